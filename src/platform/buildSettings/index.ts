@@ -1,0 +1,23 @@
+import Constants from 'expo-constants';
+
+import type { BuildSettings } from './types';
+
+export type { BuildSettings } from './types';
+
+const config = Constants.expoConfig;
+const extra = (config?.extra ?? {}) as Record<string, unknown>;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export const buildSettings: BuildSettings = {
+  slug: config?.slug ?? '',
+  name: config?.name ?? '',
+  version: config?.version ?? '',
+  defaultCloudServer: text(extra.defaultCloudServer),
+  SACloudServer: text(extra.SACloudServer),
+  sentryDsn: text(extra.sentryDsn),
+  widgetKeychainGroup: text(extra.widgetKeychainGroup),
+  revisionId: text(extra.revisionId) || null,
+};
