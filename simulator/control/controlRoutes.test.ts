@@ -1,0 +1,71 @@
+import { isPanelBusy } from '../model/panelBusy';
+import { getPath, postJson, simulatorPerTest } from '../testing/runningSimulator';
+
+const simulator = simulatorPerTest();
+
+async function control(path: string, body: unknown): Promise<unknown> {
+  return (await postJson(simulator(), `/__control/${path}`, body)).json();
+}
+
+describe('control routes', () => {
+  test('faults: added over HTTP, answered, then cleared', async () => {
+    const added = await control('faults', {
+      pathPrefix: '/token/',
+      reply: { kind: 'error', message: 'Service down', details: { retry: 'later' } },
+    });
+    expect(added).toMatchObject({ response: 'result' });
+    expect(await (await postJson(simulator(), '/token/', {})).json()).toEqual({
+      response: 'error',
+      message: 'Service down',
+      details: { retry: 'later' },
+    });
+    expect(await control('faults/clear', {})).toMatchObject({ response: 'result' });
+    expect(await (await postJson(simulator(), '/token/', {})).json()).toMatchObject({
+      message: 'Invalid username or password',
+    });
+  });
+
+  test.each([
+    [{ reply: { kind: 'drop' } }, 'pathPrefix must be a path'],
+    [{ pathPrefix: 'api', reply: { kind: 'drop' } }, 'pathPrefix must be a path'],
+    [{ pathPrefix: '/', times: 0, reply: { kind: 'drop' } }, 'times must be a positive whole number'],
+    [{ pathPrefix: '/', times: 1.5, reply: { kind: 'drop' } }, 'times must be a positive whole number'],
+    [{ pathPrefix: '/' }, 'reply must be an object'],
+    [{ pathPrefix: '/', reply: { kind: 'explode' } }, expect.stringMatching(/^reply.kind must be one of /)],
+    [{ pathPrefix: '/', reply: { kind: 'status', status: 99 } }, expect.stringMatching(/^status must be /)],
+    [{ pathPrefix: '/', reply: { kind: 'status', status: '500' } }, expect.stringMatching(/^status must be /)],
+    [{ pathPrefix: '/', reply: { kind: 'warning' } }, 'message must be a text'],
+    [{ pathPrefix: '/', reply: { kind: 'error', message: 'x', details: [1] } }, 'details must be an object'],
+    [{ pathPrefix: '/', reply: { kind: 'notJson', body: 5 } }, 'body must be a text'],
+  ])('refuses the fault %j', async (spec, message) => {
+    expect(await control('faults', spec)).toEqual({ response: 'error', message });
+    expect((await getPath(simulator(), '/api/quenvar-app/site/list/')).status).toBe(200);
+  });
+
+  test('reset: a fresh demo model', async () => {
+    simulator().model.sites = [];
+    expect(await control('reset', {})).toMatchObject({ response: 'result' });
+    expect(simulator().model.sites.map((site) => site.panelId)).toEqual([1001, 1002]);
+  });
+
+  test('panel-busy: the panel stays busy for the seconds given', async () => {
+    expect(await control('panel-busy', { panelId: 1002, seconds: 30 })).toMatchObject({ response: 'result' });
+    const now = Date.now();
+    expect(isPanelBusy(simulator().model, 1002, now)).toBe(true);
+    expect(isPanelBusy(simulator().model, 1002, now + 30_000)).toBe(false);
+    expect(isPanelBusy(simulator().model, 1001, now)).toBe(false);
+  });
+
+  test.each([
+    [{ panelId: 4242, seconds: 5 }, 'No panel 4242'],
+    [{ panelId: '1001', seconds: 5 }, 'panelId and seconds must be numbers, seconds not negative'],
+    [{ panelId: 1001, seconds: -1 }, 'panelId and seconds must be numbers, seconds not negative'],
+  ])('panel-busy refuses %j', async (body, message) => {
+    expect(await control('panel-busy', body)).toEqual({ response: 'error', message });
+  });
+
+  test('an unknown control route answers 404', async () => {
+    const reply = await postJson(simulator(), '/__control/explode', {});
+    expect(reply.status).toBe(404);
+  });
+});

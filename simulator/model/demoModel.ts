@@ -1,0 +1,165 @@
+import { deviceType, type DeviceTypeName } from './deviceTypes';
+import type { Area, ArmState, CloudModel, Room, Site, UserRights, Zone } from './types';
+
+// The account and sites the simulator starts with. Every call builds new objects, so each test (and each
+// reset) gets a model that shares nothing with another.
+
+export const DEMO_EMAIL = 'demo@quenvar.test';
+export const DEMO_PASSWORD = 'Demo-1234';
+
+export function createDemoModel(): CloudModel {
+  return {
+    accounts: [{ email: DEMO_EMAIL, password: DEMO_PASSWORD, firstName: 'Alex', tokens: [], pushDevices: [] }],
+    sites: [homeSite(), beachHouseSite()],
+  };
+}
+
+function homeSite(): Site {
+  const rooms = [room(1, 'Hall'), room(2, 'Kitchen'), room(3, 'Living Room'), room(4, 'Garage')];
+  const [hall, kitchen, livingRoom, garage] = rooms.map((r) => r.panel_room_id);
+  return {
+    panelId: 1001,
+    appSiteName: 'Home',
+    appSiteDescription: 'Family home',
+    members: [{ email: DEMO_EMAIL, panelUserCode: '', userTheme: 'ocean', accessFirmwareUpgrade: 1 }],
+    panel: {
+      name: 'Home Panel',
+      description: '12 Orchard Lane',
+      model: 'Quenvar QP-64',
+      firmwareVersion: 'V4.1.3',
+      communicatorVersion: 'V1.2.10',
+      installerDetails: 'Brightwell Security\n01632 960123\nservice@brightwell.test',
+      timezone: 'Europe/London',
+      appsync: 1,
+      areas: ['House', 'Garage', '', 'noname'].map(area),
+      zones: [
+        zone(0, 'Front Door', 'contactSensor', hall, true),
+        zone(1, 'Hall PIR', 'movementSensor', hall, true),
+        zone(2, 'Kitchen Smoke', 'smokeSensor', kitchen, false),
+        zone(3, 'Garage Door', 'contactSensor', garage, true),
+        zone(4, 'Lamp', 'plugSocket', livingRoom, false),
+        zone(5, 'Kitchen Light', 'lightSwitch', kitchen, false),
+      ],
+      outputs: [{ index: 0, name: 'Gate', deviceType: deviceType('controlOutput'), roomId: null, on: false }],
+      rooms,
+      users: [
+        {
+          id: 11,
+          number: 1,
+          name: 'Engineer',
+          code: '9999',
+          type: 'Engineer',
+          areas: 0b1011,
+          emergency: 4,
+          rights: allRights(),
+        },
+        {
+          id: 12,
+          number: 2,
+          name: 'Alex',
+          code: '1234',
+          type: 'Master',
+          areas: 0b1011,
+          emergency: 1,
+          rights: allRights(),
+        },
+        {
+          id: 13,
+          number: 3,
+          name: 'Sam',
+          code: '5678',
+          type: 'Standard',
+          areas: 0b0001,
+          emergency: 0,
+          rights: { ...allRights(), access_calendar_advanced: 0, access_edit_users: 0, allow_user_setup: 0 },
+        },
+      ],
+      eventLog: [],
+      busyUntil: 0,
+    },
+  };
+}
+
+function beachHouseSite(): Site {
+  const lounge = room(5, 'Lounge');
+  return {
+    panelId: 1002,
+    appSiteName: 'Beach House',
+    appSiteDescription: 'Holiday home',
+    members: [{ email: DEMO_EMAIL, panelUserCode: '', userTheme: '', accessFirmwareUpgrade: 1 }],
+    panel: {
+      name: 'Beach Panel',
+      description: 'Playa 7',
+      model: 'Quenvar QP-32',
+      firmwareVersion: 'V4.0.8',
+      communicatorVersion: 'V1.1.4',
+      installerDetails: 'Costa Alarmas\n+34 600 000 000',
+      timezone: 'Europe/Madrid',
+      appsync: 0,
+      areas: [area('Villa')],
+      zones: [
+        zone(0, 'Patio Door', 'contactSensor', lounge.panel_room_id, true),
+        zone(1, 'Lounge PIR', 'movementSensor', lounge.panel_room_id, true),
+      ],
+      outputs: [],
+      rooms: [lounge],
+      users: [
+        {
+          id: 21,
+          number: 1,
+          name: 'Alex',
+          code: '2468',
+          type: 'Master',
+          areas: 0b0001,
+          emergency: 1,
+          rights: allRights(),
+        },
+      ],
+      eventLog: [],
+      busyUntil: 0,
+    },
+  };
+}
+
+function disarmed(): ArmState {
+  return { state: 'disarmed', mode: -1, bell: 0, panic: 0, fire: 0, medical: 0 };
+}
+
+function area(name: string): Area {
+  return { name, arm: disarmed() };
+}
+
+function room(id: number, name: string): Room {
+  return { panel_room_id: id, panel_room_name: name, panel_room_image: '' };
+}
+
+/** `omittable`: whether the user may omit the zone when arming (never a fire or switchable zone). */
+function zone(
+  index: number,
+  name: string,
+  type: DeviceTypeName,
+  roomId: number | null,
+  omittable: boolean,
+): Zone {
+  return { index, name, deviceType: deviceType(type), roomId, states: ['Healthy'], omittable, turnedOn: false };
+}
+
+function allRights(): UserRights {
+  return {
+    access_arm_disarm: 7,
+    access_calendar: 1,
+    access_calendar_advanced: 1,
+    access_recipes: 1,
+    access_cameras: 1,
+    access_control_devices: 1,
+    access_receive_alerts: 1,
+    access_receive_emails: 1,
+    access_edit_users: 1,
+    access_system_details: 1,
+    access_add_devices: 1,
+    access_sync_panel: 1,
+    access_emergency_button: 1,
+    access_firmware_upgrade: 1,
+    allow_user_setup: 1,
+  };
+}

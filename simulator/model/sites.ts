@@ -1,0 +1,17 @@
+import type { CloudModel, Site, SiteMember } from './types';
+
+export function findSite(model: CloudModel, panelId: number): Site | undefined {
+  return model.sites.find((site) => site.panelId === panelId);
+}
+
+function memberOf(site: Site, email: string): SiteMember | undefined {
+  return site.members.find((member) => member.email === email);
+}
+
+/** The sites this account sees, each with the account's own entry on it. */
+export function sitesOfAccount(model: CloudModel, email: string): { site: Site; member: SiteMember }[] {
+  return model.sites.flatMap((site) => {
+    const member = memberOf(site, email);
+    return member ? [{ site, member }] : [];
+  });
+}

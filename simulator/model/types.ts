@@ -1,0 +1,200 @@
+// The simulated cloud's state: accounts, and sites that each hold one alarm panel. Plain data, so tests can
+// read and change it directly; records that travel to the app unchanged keep the cloud's field names.
+
+export interface CloudModel {
+  accounts: Account[];
+  sites: Site[];
+}
+
+export interface Account {
+  email: string;
+  password: string;
+  firstName: string;
+  /** Tokens issued to this account; each stays valid for the life of the simulator. */
+  tokens: string[];
+  /** One entry per phone that logged in with push tokens, kept for notifications. */
+  pushDevices: PushDevice[];
+}
+
+export interface PushDevice {
+  app: string;
+  pushToken: string | null;
+  deviceToken: string | null;
+  locale: string;
+}
+
+export interface Site {
+  panelId: number;
+  /** The name and description the users gave the site in the app. */
+  appSiteName: string;
+  appSiteDescription: string;
+  /** The accounts that see this site, each with its own entry on it. */
+  members: SiteMember[];
+  panel: Panel;
+}
+
+export interface SiteMember {
+  email: string;
+  /** The panel user code the account logged in with; "" until it has. */
+  panelUserCode: string;
+  /** Theme name for this account on this site; "" is the default theme. */
+  userTheme: string;
+  /** 1 when the account may upgrade the communicator firmware. */
+  accessFirmwareUpgrade: number;
+}
+
+export interface Panel {
+  name: string;
+  description: string;
+  model: string;
+  /** Versions carry one leading character before major.minor.patch, e.g. "V1.2.10". */
+  firmwareVersion: string;
+  communicatorVersion: string;
+  installerDetails: string;
+  timezone: string;
+  /** 0 until the panel's users have been brought into the cloud. */
+  appsync: number;
+  areas: Area[];
+  zones: Zone[];
+  outputs: Output[];
+  rooms: Room[];
+  users: PanelUser[];
+  eventLog: LogEvent[];
+  /** Unix time in ms until which a panel task keeps the panel busy; 0 when idle. */
+  busyUntil: number;
+}
+
+export interface Area {
+  /** "" marks an area that is not in use; "noname" one in use without a name. */
+  name: string;
+  arm: ArmState;
+}
+
+export type ArmWord =
+  | 'disarmed'
+  | 'disarming'
+  | 'armed'
+  | 'arming'
+  | 'partarmed'
+  | 'partarming'
+  | 'enter'
+  | 'entry'
+  | 'wait';
+
+export interface ArmState {
+  state: ArmWord;
+  /** -1, or the id of the active mode. */
+  mode: number;
+  bell: number;
+  panic: number;
+  fire: number;
+  medical: number;
+}
+
+export interface DeviceType {
+  type: 'security' | 'halvine' | 'controloutput' | 'camera' | 'other';
+  name: string;
+  icon: string;
+  index: number;
+}
+
+export interface Zone {
+  /** 0-based, as the app sends it back. */
+  index: number;
+  name: string;
+  deviceType: DeviceType;
+  roomId: number | null;
+  /** State texts such as "Healthy", "Alarm", "Tamper". */
+  states: string[];
+  omittable: boolean;
+  /** Whether a switchable device is on; always false for security zones. */
+  turnedOn: boolean;
+}
+
+export interface Output {
+  /** 0-based; commands name it one higher. */
+  index: number;
+  name: string;
+  deviceType: DeviceType;
+  roomId: number | null;
+  on: boolean;
+}
+
+export interface Room {
+  panel_room_id: number;
+  panel_room_name: string;
+  panel_room_image: string;
+}
+
+export type PanelUserType = 'Master' | 'Standard' | 'Engineer';
+
+export interface PanelUser {
+  /** The cloud's id of this user row. */
+  id: number;
+  /** The panel's own user number, from 1. */
+  number: number;
+  name: string;
+  code: string;
+  type: PanelUserType;
+  /** Bit i set = area i in use by this user. */
+  areas: number;
+  /** Emergency button: 1 panic, 2 fire, 3 medical, 4 reset, 0 none. */
+  emergency: number;
+  rights: UserRights;
+}
+
+/** Rights are numbers and 0 is off; `access_arm_disarm` is 7 when granted. */
+export interface UserRights {
+  access_arm_disarm: number;
+  access_calendar: number;
+  access_calendar_advanced: number;
+  access_recipes: number;
+  access_cameras: number;
+  access_control_devices: number;
+  access_receive_alerts: number;
+  access_receive_emails: number;
+  access_edit_users: number;
+  access_system_details: number;
+  access_add_devices: number;
+  access_sync_panel: number;
+  access_emergency_button: number;
+  access_firmware_upgrade: number;
+  allow_user_setup: number;
+}
+
+export interface LogEvent {
+  id: number;
+  /** Unix seconds; 0 = no time. */
+  timestamp: number;
+  /** Bit n = area n (0-based). */
+  area_mask: number;
+  state: LogEventFlags;
+  event_name: string;
+  name: string;
+  description: string;
+  /** Zone number from 1, when the event concerns a zone. */
+  parameter: number;
+  zone_name: string;
+  group_name: string;
+  user: string;
+  icon: string;
+  timezone: string;
+}
+
+export interface LogEventFlags {
+  alarm: number;
+  panic: number;
+  gas: number;
+  medical: number;
+  fire: number;
+  disarm: number;
+  arm: number;
+  local: number;
+  remote: number;
+  keypad: number;
+  partarm: number;
+  keytube: number;
+  mode: number;
+  recipe: number;
+  camera: number;
+}

@@ -1,0 +1,121 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { CONTROL_PATH_PREFIX, controlRoutes } from './control/controlRoutes';
+import type { SimulatorControl } from './control/simulatorControl';
+import { FaultList } from './faults/faultList';
+import { HeldRequests } from './faults/heldRequests';
+import { sendFault } from './faults/sendFault';
+import { allowCrossOrigin } from './http/cors';
+import { errorReply } from './http/envelope';
+import { parseJsonObject, readBodyText } from './http/requestBody';
+import { parseRequestTarget } from './http/requestTarget';
+import { sendJson } from './http/respond';
+import { createRouter, type RouteReply } from './http/router';
+import { createDemoModel } from './model/demoModel';
+import { markPanelBusy } from './model/panelBusy';
+import type { CloudModel } from './model/types';
+import { cloudRoutes } from './routes/cloudRoutes';
+
+// The stand-in for the maker's cloud: an HTTP server on loopback over one panel model, with a control
+// interface that lets tests make it fail the way the real cloud and network can.
+
+const HOST = '127.0.0.1';
+
+export interface SimulatorOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  /** The model to serve; a fresh demo model when absent. */
+  model?: CloudModel;
+}
+
+export interface Simulator {
+  /** Base URL without a trailing "/", as the app's server setting holds it. */
+  readonly url: string;
+  readonly port: number;
+  /** The model being served; a reset replaces it. */
+  readonly model: CloudModel;
+  readonly control: SimulatorControl;
+  /** Stops listening and cuts every open connection, hung requests included; later calls wait for the first. */
+  close(): Promise<void>;
+}
+
+export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
+  let model = options.model ?? createDemoModel();
+  const faults = new FaultList();
+  const held = new HeldRequests();
+  const control: SimulatorControl = {
+    reset() {
+      model = createDemoModel();
+      control.clearFaults();
+    },
+    injectFault: (spec) => faults.add(spec),
+    clearFaults() {
+      faults.clear();
+      held.releaseAll();
+    },
+    markPanelBusy: (panelId, seconds) => markPanelBusy(model, panelId, seconds, Date.now()),
+  };
+  const routeCloud = createRouter(cloudRoutes);
+  const routeControl = createRouter(controlRoutes);
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    allowCrossOrigin(response);
+    const method = request.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      // Preflights are the browser's, not the app's: they take no fault and use up none.
+      response.writeHead(204).end();
+      return;
+    }
+    const { path, query, target } = parseRequestTarget(request.url ?? '/');
+    const bodyText = await readBodyText(request);
+    const answer = (route: (body: Record<string, unknown>) => RouteReply) => {
+      const body = parseJsonObject(bodyText);
+      const reply = body ? route(body) : { status: 400, body: errorReply('The request body is not a JSON object') };
+      sendJson(response, reply.status, reply.body);
+    };
+    if (path.startsWith(CONTROL_PATH_PREFIX)) {
+      answer((body) => routeControl(method, path, { control, body }));
+      return;
+    }
+    const token = typeof request.headers.token === 'string' ? request.headers.token : undefined;
+    const answerCloud = () => answer((body) => routeCloud(method, path, { model, query, body, token }));
+    const fault = faults.take(target);
+    if (fault?.kind === 'hang') held.hold(response, answerCloud);
+    else if (fault) sendFault(response, fault);
+    else answerCloud();
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((failure: unknown) => {
+      // A bug in the simulator answers at once, so that a test sees it rather than waiting for a time-out.
+      if (!response.headersSent) sendJson(response, 500, errorReply(`Simulator failure: ${String(failure)}`));
+      else response.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  let closing: Promise<void> | undefined;
+
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    get model() {
+      return model;
+    },
+    control,
+    close() {
+      closing ??= new Promise<void>((resolve, reject) => {
+        server.close((failure) => (failure ? reject(failure) : resolve()));
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

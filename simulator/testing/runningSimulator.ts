@@ -1,0 +1,58 @@
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../model/demoModel';
+import { startSimulator, type Simulator } from '../server';
+
+// Shared by the simulator's own tests: a fresh simulator per test, and requests shaped as the app sends them.
+
+/** Node's own fetch; the React Native test preset replaces the global one with a mock without bodies. */
+export const nodeFetch: typeof fetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch ?? fetch;
+
+/** Starts a simulator on a free port before each test of the file and closes it after. */
+export function simulatorPerTest(): () => Simulator {
+  let simulator: Simulator | undefined;
+  beforeEach(async () => {
+    simulator = await startSimulator({ port: 0 });
+  });
+  afterEach(async () => {
+    await simulator?.close();
+    simulator = undefined;
+  });
+  return () => {
+    if (!simulator) throw new Error('The simulator runs only inside a test');
+    return simulator;
+  };
+}
+
+export function getPath(
+  simulator: Simulator,
+  path: string,
+  token?: string,
+  signal?: AbortSignal,
+): Promise<Response> {
+  return nodeFetch(simulator.url + path, {
+    headers: { Accept: 'application/json', ...(token === undefined ? {} : { token }) },
+    signal,
+  });
+}
+
+export function postJson(simulator: Simulator, path: string, body: unknown, token?: string): Promise<Response> {
+  return nodeFetch(simulator.url + path, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...(token === undefined ? {} : { token }),
+    },
+    body: JSON.stringify(body),
+  });
+}
+
+export async function signIn(
+  simulator: Simulator,
+  email = DEMO_EMAIL,
+  password = DEMO_PASSWORD,
+): Promise<string> {
+  const answer = await postJson(simulator, '/token/', { username: email, password });
+  const reply = (await answer.json()) as { token?: string };
+  if (typeof reply.token !== 'string') throw new Error(`No token for ${email}: ${JSON.stringify(reply)}`);
+  return reply.token;
+}
