@@ -19,4 +19,14 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Tests load modules synchronously inside jest's module isolation.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Node programs, not app code: Metro's inlining of environment variables does not apply.
+    files: ['simulator/**', 'scripts/**', 'e2e/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
 ]);

@@ -31,7 +31,7 @@ export function AppRoot(): React.JSX.Element | null {
 
   return (
     <View style={styles.container}>
-      {isIOS ? <StatusBar style="light" translucent /> : null}
+      {isIOS ? <StatusBar style="light" /> : null}
       <Provider store={StateStore}>
         <RootNavigation />
       </Provider>

@@ -1,7 +1,7 @@
-import { assetLoader, type BundledAsset } from '../../platform/assets';
+import { assetLoader, type BundledAsset, type FontFile } from '../../platform/assets';
 
 /** A font family bound to the font file that ships with the app. */
-export type FontBinding = Readonly<Record<string, BundledAsset>>;
+export type FontBinding = Readonly<Record<string, FontFile>>;
 
 export interface PreloadList {
   /** A text is a remote image URL to prefetch; anything else is a built-in asset. */

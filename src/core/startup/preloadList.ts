@@ -3,7 +3,7 @@
 import { Arimo_400Regular } from '@expo-google-fonts/arimo';
 import { Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
 import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono';
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { StaticIcons } from '../../appearance/StaticIcons';
 import { AppFonts } from '../../components/text/AppFonts';

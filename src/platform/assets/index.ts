@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 
 import type { AssetLoader } from './types';
 
-export type { AssetLoader, BundledAsset } from './types';
+export type { AssetLoader, BundledAsset, FontFile } from './types';
 
 export const assetLoader: AssetLoader = {
   prefetchImage: async (url) => {

@@ -1,0 +1,16 @@
+import { decodeStoredJson, isJsonObject, isListOf } from './decodeStoredJson';
+
+export interface Room {
+  /** -1 only for the room picker's synthetic "No Room" entry. */
+  panel_room_id: number;
+  panel_id?: number;
+  /** Rooms with an empty name are not offered. */
+  panel_room_name: string;
+  panel_room_image?: string;
+}
+
+const isRoomList = isListOf((value): value is Room => isJsonObject(value));
+
+export function decodeRooms(text: string | null): Room[] {
+  return decodeStoredJson(text, isRoomList, []);
+}

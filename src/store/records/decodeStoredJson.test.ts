@@ -1,0 +1,76 @@
+import { decodeAreaNames } from './AreaNames';
+import { decodeCameraCredentials } from './CameraCredentials';
+import { decodeDevices } from './Device';
+import { decodeModes } from './ModeEntry';
+import { decodePulseTimers } from './PulseTimer';
+import { decodeRecipes } from './RecipeEntry';
+import { decodeRooms } from './Room';
+import { decodeTutorialShown } from './decodeTutorialShown';
+import { decodeZoneStatus } from './ZoneStatus';
+
+const objectListDecoders = { decodeDevices, decodeRooms, decodeRecipes, decodeModes };
+
+describe.each(Object.entries(objectListDecoders))('%s', (_name, decode) => {
+  test.each([
+    ['absent', null],
+    ['not JSON', '[{"name":'],
+    ['JSON but not a list', '{"name":"Hall"}'],
+    ['a list holding a non-object', '[{"name":"Hall"},"Kitchen"]'],
+    ['a list holding null', '[null]'],
+    ['a list holding a list', '[[]]'],
+  ])('gives [] for %s', (_case, text) => {
+    expect(decode(text)).toEqual([]);
+  });
+
+  test('gives back a list of records', () => {
+    expect(decode('[{"name":"Hall"},{}]')).toEqual([{ name: 'Hall' }, {}]);
+  });
+});
+
+test.each([
+  [null, []],
+  ['"Hall"', []],
+  ['["Hall",3]', []],
+  ['["","Hall","noname"]', ['', 'Hall', 'noname']],
+])('area names %p decode to %p', (text, expected) => {
+  expect(decodeAreaNames(text)).toEqual(expected);
+});
+
+test.each([
+  [null, []],
+  ['[[{"timer":0,"name":["a","b"]}],null]', [[{ timer: 0, name: ['a', 'b'] }], null]],
+  ['[[{"timer":0}],"x"]', []],
+  ['[[1]]', []],
+])('pulse timers %p decode to %p', (text, expected) => {
+  expect(decodePulseTimers(text)).toEqual(expected);
+});
+
+test.each([
+  ['"YES"', 'YES'],
+  ['"NO"', 'NO'],
+  ['YES', ''],
+  ['"yes"', ''],
+  ['true', ''],
+  [null, ''],
+])('zone status %p decodes to %p', (text, expected) => {
+  expect(decodeZoneStatus(text)).toBe(expected);
+});
+
+test.each([
+  ['true', true],
+  ['"true"', false],
+  ['false', false],
+  ['tru', false],
+  [null, false],
+])('tutorial flag %p decodes to %p', (text, expected) => {
+  expect(decodeTutorialShown(text)).toBe(expected);
+});
+
+test.each([
+  [null, {}],
+  ['[]', {}],
+  ['{"3":"secret"}', {}],
+  ['{"3":{"panel_camera_username":"u"}}', { 3: { panel_camera_username: 'u' } }],
+])('camera credentials %p decode to %p', (text, expected) => {
+  expect(decodeCameraCredentials(text)).toEqual(expected);
+});
