@@ -1,17 +1,6 @@
 import { BuiltInColours, Colours, ThemeBuildColours, ThemeSetColours } from './Colours';
+import { oceanColours } from '../testing/themeFixtures';
 import { onStyleVariablesPublished, styleVariables } from './styleVariables';
-
-const ocean = {
-  themeTabIconUnselected: '#aaaaaa',
-  themeTabIconSelected: '#ffffff',
-  themeDark: '#003344',
-  themeLight: '#006688',
-  themeTopNavText: '#fefefe',
-  themeVeryLight: '#0099bb',
-  themeContrast: '#ff3300',
-  themeGradientStart: '#112233',
-  themeGradientEnd: '#445566',
-};
 
 beforeEach(() => {
   Object.assign(Colours, BuiltInColours);
@@ -20,7 +9,7 @@ beforeEach(() => {
 test('a colour set without themeTabIconSelected is refused and changes nothing', () => {
   const published = jest.fn();
   const unsubscribe = onStyleVariablesPublished(published);
-  const { themeTabIconSelected: _left, ...incomplete } = ocean;
+  const { themeTabIconSelected: _left, ...incomplete } = oceanColours;
 
   expect(ThemeSetColours('ocean', incomplete)).toBe(false);
   expect(Colours).toEqual(BuiltInColours);
@@ -29,7 +18,7 @@ test('a colour set without themeTabIconSelected is refused and changes nothing',
 });
 
 test('a complete set maps the server names and publishes the variables', () => {
-  expect(ThemeSetColours('ocean', ocean)).toBe(true);
+  expect(ThemeSetColours('ocean', oceanColours)).toBe(true);
 
   expect(Colours).toMatchObject({
     themeButton: '#ff3300',
@@ -46,7 +35,7 @@ test('a complete set maps the server names and publishes the variables', () => {
 });
 
 test('a set that lacks another server name keeps the built-in value for it', () => {
-  const { themeGradientEnd: _left, ...partial } = ocean;
+  const { themeGradientEnd: _left, ...partial } = oceanColours;
   ThemeSetColours('ocean', partial);
   expect(Colours.gradientEnd).toBe(BuiltInColours.gradientEnd);
 });

@@ -5,20 +5,9 @@ import { BuiltInColours, Colours } from '../../appearance/Colours';
 import { styleVariables } from '../../appearance/styleVariables';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { AppTitle } from '../../translations/AppTitle';
+import { oceanColours } from '../../testing/themeFixtures';
 import { STORAGE_KEY_THEME } from '../storageKeys';
 import { AppRoot } from './AppRoot';
-
-const oceanColours = {
-  themeTabIconUnselected: '#aaaaaa',
-  themeTabIconSelected: '#ffffff',
-  themeDark: '#003344',
-  themeLight: '#006688',
-  themeTopNavText: '#fefefe',
-  themeVeryLight: '#0099bb',
-  themeContrast: '#ff3300',
-  themeGradientStart: '#112233',
-  themeGradientEnd: '#445566',
-};
 
 async function startApp(): Promise<string | undefined> {
   render(<AppRoot />);

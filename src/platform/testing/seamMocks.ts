@@ -1,0 +1,13 @@
+// What each seam module exports under test: stand-ins that forward to the running test's fakes.
+import { fakePlatform } from './fakePlatform';
+import { forwardTo } from './forwarding';
+
+export const keyValueStoreSeam = { keyValueStore: forwardTo(() => fakePlatform.keyValueStore) };
+export const secureStoreSeam = { secureStore: forwardTo(() => fakePlatform.secureStore) };
+export const widgetStoreSeam = { widgetStore: forwardTo(() => fakePlatform.widgetStore) };
+export const crashReportsSeam = { crashReports: forwardTo(() => fakePlatform.crashReports) };
+export const localeSeam = { deviceLocale: forwardTo(() => fakePlatform.deviceLocale) };
+export const alertsSeam = { alerts: forwardTo(() => fakePlatform.alerts), AlertHost: () => null };
+export const assetsSeam = { assetLoader: forwardTo(() => fakePlatform.assetLoader) };
+export const buildSettingsSeam = { buildSettings: fakePlatform.buildSettings };
+export const randomBytesSeam = { randomBytes: (count: number) => fakePlatform.randomBytes.next(count) };
