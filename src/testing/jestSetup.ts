@@ -11,6 +11,7 @@ jest.mock('../platform/alerts', () => jest.requireActual(mockSeams).alertsSeam);
 jest.mock('../platform/assets', () => jest.requireActual(mockSeams).assetsSeam);
 jest.mock('../platform/buildSettings', () => jest.requireActual(mockSeams).buildSettingsSeam);
 jest.mock('../platform/randomBytes', () => jest.requireActual(mockSeams).randomBytesSeam);
+jest.mock('../platform/http', () => jest.requireActual(mockSeams).httpSeam);
 
 // The safe-area provider draws nothing until the native side reports insets; its own mock reports some.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -11,3 +11,8 @@ export const alertsSeam = { alerts: forwardTo(() => fakePlatform.alerts), AlertH
 export const assetsSeam = { assetLoader: forwardTo(() => fakePlatform.assetLoader) };
 export const buildSettingsSeam = { buildSettings: fakePlatform.buildSettings };
 export const randomBytesSeam = { randomBytes: (count: number) => fakePlatform.randomBytes.next(count) };
+
+// The React Native test preset replaces `fetch` with a mock without a body; the request layer talks to
+// the simulator over loopback with Node's own, which the test environment kept aside.
+const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+export const httpSeam = { httpFetch: nodeFetch };

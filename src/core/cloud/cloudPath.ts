@@ -1,0 +1,21 @@
+/**
+ * Builds a cloud path from a template in which the caller writes the path exactly as the cloud expects
+ * it ("?&" and all); every value put into it is encoded, numbers as decimal digits and texts with the
+ * standard URL query encoding, so a name, code or password can never change what the path asks for.
+ *
+ *   cloudPath`/api/quenvar-app/user/app/settings?panel_id=${id}&panel_user_code=${code}`
+ */
+export function cloudPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce((path, piece, index) => {
+    if (index === 0) return piece;
+    return path + encodeQueryValue(values[index - 1]) + piece;
+  }, '');
+}
+
+function encodeQueryValue(value: string | number): string {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new Error(`cloudPath: not a number for a query: ${value}`);
+    return String(value);
+  }
+  return encodeURIComponent(value);
+}
