@@ -13,9 +13,12 @@ import { parseRequestTarget } from './http/requestTarget';
 import { sendJson } from './http/respond';
 import { createRouter, type RouteReply } from './http/router';
 import { createDemoModel } from './model/demoModel';
+import { planJobs } from './model/jobPlans';
+import { settleJobs } from './model/jobs';
 import { markPanelBusy } from './model/panelBusy';
 import type { CloudModel } from './model/types';
 import { cloudRoutes } from './routes/cloudRoutes';
+import { jobKinds } from './routes/jobKinds';
 
 // The stand-in for the maker's cloud: an HTTP server on loopback over one panel model, with a control
 // interface that lets tests make it fail the way the real cloud and network can.
@@ -29,6 +32,14 @@ export interface SimulatorOptions {
   model?: CloudModel;
 }
 
+export interface ReceivedRequest {
+  method: string;
+  /** Path and query as sent. */
+  target: string;
+  headers: Readonly<Record<string, string | string[] | undefined>>;
+  body: string;
+}
+
 export interface Simulator {
   /** Base URL without a trailing "/", as the app's server setting holds it. */
   readonly url: string;
@@ -36,6 +47,8 @@ export interface Simulator {
   /** The model being served; a reset replaces it. */
   readonly model: CloudModel;
   readonly control: SimulatorControl;
+  /** Every cloud request received, in order, faulted ones included (not preflights or control calls). */
+  readonly requests: readonly ReceivedRequest[];
   /** Stops listening and cuts every open connection, hung requests included; later calls wait for the first. */
   close(): Promise<void>;
 }
@@ -44,9 +57,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
   let model = options.model ?? createDemoModel();
   const faults = new FaultList();
   const held = new HeldRequests();
+  const requests: ReceivedRequest[] = [];
   const control: SimulatorControl = {
     reset() {
       model = createDemoModel();
+      requests.length = 0;
       control.clearFaults();
     },
     injectFault: (spec) => faults.add(spec),
@@ -55,6 +70,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       held.releaseAll();
     },
     markPanelBusy: (panelId, seconds) => markPanelBusy(model, panelId, seconds, Date.now()),
+    configureJob(panelId, jobPath, plan) {
+      // A plan for a path that no route serves would never apply; a mistyped path should say so at once.
+      if (!jobKinds.some((kind) => kind.path === jobPath)) throw new Error(`No job at ${jobPath}`);
+      planJobs(model, panelId, jobPath, plan);
+    },
   };
   const routeCloud = createRouter(cloudRoutes);
   const routeControl = createRouter(controlRoutes);
@@ -78,8 +98,14 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       answer((body) => routeControl(method, path, { control, body }));
       return;
     }
+    requests.push({ method, target, headers: { ...request.headers }, body: bodyText });
     const token = typeof request.headers.token === 'string' ? request.headers.token : undefined;
-    const answerCloud = () => answer((body) => routeCloud(method, path, { model, query, body, token }));
+    const answerCloud = () => {
+      const now = Date.now();
+      // A job that ended while nobody polled it has still done its work, whatever route is asked next.
+      settleJobs(model, now);
+      answer((body) => routeCloud(method, path, { model, query, body, token, now }));
+    };
     const fault = faults.take(target);
     if (fault?.kind === 'hang') held.hold(response, answerCloud);
     else if (fault) sendFault(response, fault);
@@ -110,6 +136,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       return model;
     },
     control,
+    requests,
     close() {
       closing ??= new Promise<void>((resolve, reject) => {
         server.close((failure) => (failure ? reject(failure) : resolve()));

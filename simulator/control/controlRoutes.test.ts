@@ -1,5 +1,5 @@
 import { isPanelBusy } from '../model/panelBusy';
-import { getPath, postJson, simulatorPerTest } from '../testing/runningSimulator';
+import { getPath, postJson, signIn, simulatorPerTest } from '../testing/runningSimulator';
 
 const simulator = simulatorPerTest();
 
@@ -62,6 +62,50 @@ describe('control routes', () => {
     [{ panelId: 1001, seconds: -1 }, 'panelId and seconds must be numbers, seconds not negative'],
   ])('panel-busy refuses %j', async (body, message) => {
     expect(await control('panel-busy', body)).toEqual({ response: 'error', message });
+  });
+
+  describe('job', () => {
+    const SYNC = '/api/quenvar-app/site/sync';
+
+    async function startSync(token: string): Promise<unknown> {
+      return (await getPath(simulator(), `${SYNC}?panel_id=1002`, token)).json();
+    }
+
+    test('the next jobs of a kind on a site follow the plan given', async () => {
+      const plan = { panelId: 1002, job: SYNC, seconds: 0, failAtProgress: 0, times: 1 };
+      expect(await control('job', plan)).toMatchObject({ response: 'result' });
+      const token = await signIn(simulator());
+      const failure = { running: false, progress: 0, error: expect.stringMatching(/./) };
+      expect(await startSync(token)).toMatchObject(failure);
+      expect(await startSync(token)).toMatchObject({ running: true, progress: 0, error: '' });
+    });
+
+    test('reset forgets running jobs and plans', async () => {
+      await control('job', { panelId: 1002, job: SYNC, seconds: 30 });
+      await startSync(await signIn(simulator()));
+      await control('reset', {});
+      const check = await getPath(simulator(), `${SYNC}?panel_id=1002&check_only=1`, await signIn(simulator()));
+      expect(await check.json()).toMatchObject({ running: false });
+      expect(simulator().model.sites[1].panel.jobPlans).toEqual({});
+    });
+
+    const typeError = 'job must be a path; panelId, seconds and (when given) failAtProgress and times numbers';
+    const progressError = 'failAtProgress must be a whole number from 0 to 99';
+    test.each<[Record<string, unknown>, string]>([
+      [{ panelId: 1002, job: SYNC }, typeError],
+      [{ panelId: '1002', job: SYNC, seconds: 1 }, typeError],
+      [{ panelId: 1002, seconds: 1 }, typeError],
+      [{ panelId: 1002, job: SYNC, seconds: 1, failAtProgress: '50' }, typeError],
+      [{ panelId: 1002, job: SYNC, seconds: 1, times: null }, typeError],
+      [{ panelId: 4242, job: SYNC, seconds: 1 }, 'No panel 4242'],
+      [{ panelId: 1002, job: '/api/quenvar-app/site/', seconds: 1 }, 'No job at /api/quenvar-app/site/'],
+      [{ panelId: 1002, job: SYNC, seconds: -2 }, 'seconds must be a number, not negative'],
+      [{ panelId: 1002, job: SYNC, seconds: 1, failAtProgress: 100 }, progressError],
+      [{ panelId: 1002, job: SYNC, seconds: 1, times: 0 }, 'times must be a positive whole number'],
+    ])('refuses %j', async (body, message) => {
+      expect(await control('job', body)).toEqual({ response: 'error', message });
+      expect(simulator().model.sites.map((site) => site.panel.jobPlans)).toEqual([{}, {}]);
+    });
   });
 
   test('an unknown control route answers 404', async () => {

@@ -8,9 +8,14 @@
 //               { kind: "notJson", body? }  { kind: "hang" }  { kind: "drop" }
 //   POST /__control/faults/clear   {}                       remove every fault, release hung requests
 //   POST /__control/panel-busy     { panelId, seconds }     a panel task keeps the panel busy that long
+//   POST /__control/job            { panelId, job, seconds, failAtProgress?, times? }
+//        the next jobs on the path `job` (e.g. "/api/quenvar-app/site/sync") take `seconds`; with
+//        `failAtProgress` (0 to 99) each fails once its progress reaches it; with `times` only that many
+//        jobs follow this, otherwise every later one until a reset. Without a plan a job ends well in 1.5 s.
 
 import { errorReply, resultReply } from '../http/envelope';
 import type { Route } from '../http/router';
+import type { JobPlan } from '../model/types';
 import { parseFaultSpec } from './parseFaultSpec';
 import type { SimulatorControl } from './simulatorControl';
 
@@ -56,12 +61,36 @@ export const controlRoutes: Route<ControlRequest>[] = [
       if (typeof panelId !== 'number' || typeof seconds !== 'number' || seconds < 0) {
         return errorReply('panelId and seconds must be numbers, seconds not negative');
       }
-      try {
-        control.markPanelBusy(panelId, seconds);
-      } catch (failure) {
-        return errorReply((failure as Error).message);
+      return replyAfter(() => control.markPanelBusy(panelId, seconds), 'Panel marked busy');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/job',
+    handle({ control, body }) {
+      const { panelId, job, seconds, failAtProgress, times } = body;
+      const plan = { seconds, failAtProgress, times };
+      if (typeof panelId !== 'number' || typeof job !== 'string' || !isJobPlan(plan)) {
+        return errorReply('job must be a path; panelId, seconds and (when given) failAtProgress and times numbers');
       }
-      return resultReply('Panel marked busy');
+      return replyAfter(() => control.configureJob(panelId, job, plan), 'Job configured');
     },
   },
 ];
+
+/** Only the types: the model checks the ranges, for in-process callers too. */
+function isJobPlan(plan: Record<string, unknown>): plan is Record<string, unknown> & JobPlan {
+  const { seconds, failAtProgress, times } = plan;
+  const optional = [failAtProgress, times].every((value) => value === undefined || typeof value === 'number');
+  return typeof seconds === 'number' && optional;
+}
+
+/** The model refuses what it cannot do (an unknown panel or job, a plan out of range) and says why. */
+function replyAfter(action: () => void, message: string) {
+  try {
+    action();
+  } catch (failure) {
+    return errorReply((failure as Error).message);
+  }
+  return resultReply(message);
+}

@@ -1,4 +1,5 @@
 import type { FaultSpec } from '../faults/faultList';
+import type { JobPlan } from '../model/types';
 
 /** What tests (in-process, or over HTTP under "/__control/") may do to a running simulator. */
 export interface SimulatorControl {
@@ -7,5 +8,8 @@ export interface SimulatorControl {
   injectFault(spec: FaultSpec): void;
   /** Removes every fault; requests held by a hang go on as if it had never been. */
   clearFaults(): void;
+  /** A panel task that keeps the panel busy for the gate that long. */
   markPanelBusy(panelId: number, seconds: number): void;
+  /** How the next jobs on `jobPath` (a job route's path, without query) run on that panel; see `JobPlan`. */
+  configureJob(panelId: number, jobPath: string, plan: JobPlan): void;
 }

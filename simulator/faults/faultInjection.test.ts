@@ -1,5 +1,5 @@
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../model/demoModel';
-import { getPath, nodeFetch, postJson, simulatorPerTest } from '../testing/runningSimulator';
+import { delay, getPath, nodeFetch, postJson, simulatorPerTest } from '../testing/runningSimulator';
 import type { FaultReply } from './faultList';
 
 const simulator = simulatorPerTest();
@@ -18,10 +18,6 @@ async function stillWaiting(request: Promise<unknown>, ms = 150): Promise<boolea
   );
   const outcome = await Promise.race([settled, delay(ms).then(() => pending)]);
   return outcome === pending;
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 describe('injected replies', () => {

@@ -76,6 +76,8 @@ function homeSite(): Site {
       ],
       eventLog: [],
       busyUntil: 0,
+      jobs: {},
+      jobPlans: {},
     },
   };
 }
@@ -117,6 +119,8 @@ function beachHouseSite(): Site {
       ],
       eventLog: [],
       busyUntil: 0,
+      jobs: {},
+      jobPlans: {},
     },
   };
 }

@@ -1,7 +1,8 @@
+import { hasRunningJob } from './jobs';
 import { findSite } from './sites';
 import type { CloudModel } from './types';
 
-// A panel task (a sync, a download) keeps the panel busy; requests that wait for the panel ask here.
+// A panel task or a job (a sync, a download) keeps the panel busy; requests that wait for the panel ask here.
 
 export function markPanelBusy(model: CloudModel, panelId: number, seconds: number, now: number): void {
   const site = findSite(model, panelId);
@@ -11,5 +12,5 @@ export function markPanelBusy(model: CloudModel, panelId: number, seconds: numbe
 
 export function isPanelBusy(model: CloudModel, panelId: number, now: number): boolean {
   const site = findSite(model, panelId);
-  return site !== undefined && now < site.panel.busyUntil;
+  return site !== undefined && (now < site.panel.busyUntil || hasRunningJob(site, now));
 }

@@ -15,3 +15,14 @@ export function sitesOfAccount(model: CloudModel, email: string): { site: Site; 
     return member ? [{ site, member }] : [];
   });
 }
+
+/** The site with this panel id, when this account is one of its members. */
+export function siteOfAccount(
+  model: CloudModel,
+  email: string,
+  panelId: number,
+): { site: Site; member: SiteMember } | undefined {
+  const site = findSite(model, panelId);
+  const member = site && memberOf(site, email);
+  return site && member ? { site, member } : undefined;
+}

@@ -8,6 +8,8 @@ export interface CloudRequest {
   body: Record<string, unknown>;
   /** The `token` header, when one was sent. */
   token: string | undefined;
+  /** Unix time in ms when the request arrived; the model's clock, so that one request sees one moment. */
+  now: number;
 }
 
 export type CloudRoute = Route<CloudRequest>;

@@ -56,3 +56,7 @@ export async function signIn(
   if (typeof reply.token !== 'string') throw new Error(`No token for ${email}: ${JSON.stringify(reply)}`);
   return reply.token;
 }
+
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

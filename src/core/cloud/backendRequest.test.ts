@@ -182,3 +182,42 @@ test('an error on a path with a code and a password leaves no secret in the cras
   expect(written).not.toContain('Hunter-22');
   expect(written).not.toContain(token);
 });
+
+describe('what the cloud receives', () => {
+  test('a GET sends Accept and the token; a POST without a token sends JSON and no token header', async () => {
+    const token = await signIn(simulator());
+    await backendGetAsync(SITES, simulator().url, token);
+    await backendPostAsync('/token/', { username: 'demo@quenvar.test', password: 'x' }, simulator().url);
+
+    const [, get, post] = simulator().requests;
+    expect(get).toMatchObject({ method: 'GET', target: SITES, headers: { accept: 'application/json', token } });
+    expect(post.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
+    expect(post.headers.token).toBeUndefined();
+    expect(JSON.parse(post.body)).toEqual({ username: 'demo@quenvar.test', password: 'x' });
+  });
+
+  test('a gated request waits out a running task and is sent after the first idle check', async () => {
+    const token = await signIn(simulator());
+    simulator().control.markPanelBusy(HOME_PANEL_ID, 1.5);
+
+    const reply = await backendGetAsync(SITES, simulator().url, token, { progressPanelId: HOME_PANEL_ID });
+
+    expect(Array.isArray(reply)).toBe(true);
+    const targets = simulator().requests.map((request) => request.target);
+    expect(targets.slice(1)).toEqual([
+      '/api/panel/dovrel/task/progress?panel_id=1001',
+      '/api/panel/dovrel/task/progress?panel_id=1001',
+      SITES,
+    ]);
+  }, 10000);
+
+  test('a gate whose check fails reports it and never sends the request', async () => {
+    const token = await signIn(simulator());
+    simulator().control.injectFault({ pathPrefix: '/api/panel/dovrel/task/progress', reply: { kind: 'error', message: 'Panel offline' } });
+    const errorCallback = jest.fn();
+
+    expect(await backendGetAsync(SITES, simulator().url, token, { progressPanelId: HOME_PANEL_ID, errorCallback })).toBeNull();
+    expect(errorCallback).toHaveBeenCalledWith('Failed waiting for existing transfer to complete');
+    expect(simulator().requests.map((request) => request.target)).not.toContain(SITES);
+  });
+});

@@ -1,0 +1,37 @@
+import { findSite } from './sites';
+import type { CloudModel, JobPlan, Panel } from './types';
+
+// Tests decide how long the next jobs of a kind take and whether they fail; plans only touch jobs not yet
+// started, so a job that runs keeps the course it began with.
+
+/** Replaces the plan for the next jobs of this kind on the panel; throws on a plan that cannot run. */
+export function planJobs(model: CloudModel, panelId: number, jobPath: string, plan: JobPlan): void {
+  const site = findSite(model, panelId);
+  if (!site) throw new Error(`No panel ${panelId}`);
+  const { seconds, failAtProgress, times } = plan;
+  if (!(Number.isFinite(seconds) && seconds >= 0)) {
+    throw new RangeError('seconds must be a number, not negative');
+  }
+  if (failAtProgress !== undefined && !isWholeNumberIn(failAtProgress, 0, 99)) {
+    throw new RangeError('failAtProgress must be a whole number from 0 to 99');
+  }
+  if (times !== undefined && !isWholeNumberIn(times, 1, Infinity)) {
+    throw new RangeError('times must be a positive whole number');
+  }
+  // A copy, because counting down its uses must not change the caller's object.
+  site.panel.jobPlans[jobPath] = { ...plan };
+}
+
+/** The plan for a job of this kind that starts now, counting one use of it; undefined when none is set. */
+export function takeJobPlan(panel: Panel, jobPath: string): JobPlan | undefined {
+  const plan = panel.jobPlans[jobPath];
+  if (plan?.times !== undefined) {
+    plan.times -= 1;
+    if (plan.times === 0) delete panel.jobPlans[jobPath];
+  }
+  return plan;
+}
+
+function isWholeNumberIn(value: number, least: number, most: number): boolean {
+  return Number.isInteger(value) && value >= least && value <= most;
+}

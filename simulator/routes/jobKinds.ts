@@ -1,0 +1,14 @@
+import type { JobKind, JobResult, Site } from '../model/types';
+
+// Every job the app runs on a panel. A further job is one more kind here, with what it does once it ends well.
+
+/** `panel_appsync` is how the cloud records that the panel's users and settings have been brought in. */
+function syncedIntoCloud(site: Site): JobResult {
+  site.panel.appsync = 1;
+  return {};
+}
+
+export const jobKinds: JobKind[] = [
+  { path: '/api/quenvar-app/site/sync', message: 'Panel synchronised', finish: syncedIntoCloud },
+  { path: '/api/quenvar-app/user/download', message: 'Users downloaded', finish: syncedIntoCloud },
+];
