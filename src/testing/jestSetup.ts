@@ -1,4 +1,6 @@
 // Every test runs against the in-memory platform fakes; a test reaches them through `fakePlatform`.
+import 'react-native-gesture-handler/jestSetup';
+
 import { resetFakePlatform } from '../platform/testing/fakePlatform';
 
 const mockSeams = '../platform/testing/seamMocks';
@@ -11,6 +13,7 @@ jest.mock('../platform/alerts', () => jest.requireActual(mockSeams).alertsSeam);
 jest.mock('../platform/assets', () => jest.requireActual(mockSeams).assetsSeam);
 jest.mock('../platform/buildSettings', () => jest.requireActual(mockSeams).buildSettingsSeam);
 jest.mock('../platform/randomBytes', () => jest.requireActual(mockSeams).randomBytesSeam);
+jest.mock('../platform/imagePicker', () => jest.requireActual(mockSeams).imagePickerSeam);
 jest.mock('../platform/http', () => jest.requireActual(mockSeams).httpSeam);
 
 // The safe-area provider draws nothing until the native side reports insets; its own mock reports some.

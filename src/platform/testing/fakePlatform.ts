@@ -5,6 +5,7 @@ import type { AssetLoader, BundledAsset } from '../assets/types';
 import type { BuildSettings } from '../buildSettings/types';
 import type { CrashReports, CrashUserContext } from '../crashReports/types';
 import type { KeyValueStore } from '../keyValueStore/types';
+import type { ImagePicker, PermissionAnswer, PickedImage } from '../imagePicker/types';
 import type { DeviceLocale } from '../locale/types';
 import { assertSecureKey, type SecureStore, type SecureStoreOptions } from '../secureStore/types';
 import type { WidgetStore } from '../widgetStore/types';
@@ -143,6 +144,28 @@ export class FakeAssetLoader implements AssetLoader {
   }
 }
 
+export class FakeImagePicker implements ImagePicker {
+  camera: PermissionAnswer = { granted: true };
+  mediaLibrary: PermissionAnswer = { granted: true };
+  picked: PickedImage = { cancelled: false, uri: 'file:///picked.jpg', width: 600, height: 600 };
+  readonly opened: ('camera' | 'library')[] = [];
+
+  async requestCameraPermission(): Promise<PermissionAnswer> {
+    return this.camera;
+  }
+  async requestMediaLibraryPermission(): Promise<PermissionAnswer> {
+    return this.mediaLibrary;
+  }
+  async launchCamera(): Promise<PickedImage> {
+    this.opened.push('camera');
+    return this.picked;
+  }
+  async launchImageLibrary(): Promise<PickedImage> {
+    this.opened.push('library');
+    return this.picked;
+  }
+}
+
 export const fakeBuildSettingsDefaults: BuildSettings = {
   slug: 'quenvar',
   name: 'Quenvar',
@@ -172,6 +195,7 @@ export const fakePlatform = {
   deviceLocale: new FakeDeviceLocale(),
   alerts: new FakeAlerts(),
   assetLoader: new FakeAssetLoader(),
+  imagePicker: new FakeImagePicker(),
   buildSettings: { ...fakeBuildSettingsDefaults },
   randomBytes: new FakeRandomBytes(),
 };
@@ -185,6 +209,7 @@ export function resetFakePlatform(): void {
   fakePlatform.deviceLocale = new FakeDeviceLocale();
   fakePlatform.alerts = new FakeAlerts();
   fakePlatform.assetLoader = new FakeAssetLoader();
+  fakePlatform.imagePicker = new FakeImagePicker();
   fakePlatform.randomBytes = new FakeRandomBytes();
   Object.assign(fakePlatform.buildSettings, fakeBuildSettingsDefaults);
 }

@@ -9,6 +9,7 @@ export const crashReportsSeam = { crashReports: forwardTo(() => fakePlatform.cra
 export const localeSeam = { deviceLocale: forwardTo(() => fakePlatform.deviceLocale) };
 export const alertsSeam = { alerts: forwardTo(() => fakePlatform.alerts), AlertHost: () => null };
 export const assetsSeam = { assetLoader: forwardTo(() => fakePlatform.assetLoader) };
+export const imagePickerSeam = { imagePicker: forwardTo(() => fakePlatform.imagePicker) };
 export const buildSettingsSeam = { buildSettings: fakePlatform.buildSettings };
 export const randomBytesSeam = { randomBytes: (count: number) => fakePlatform.randomBytes.next(count) };
 
