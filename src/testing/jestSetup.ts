@@ -19,6 +19,10 @@ jest.mock('../platform/http', () => jest.requireActual(mockSeams).httpSeam);
 // The safe-area provider draws nothing until the native side reports insets; its own mock reports some.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
+// Icon fonts count as loaded, as they are once start-up has preloaded them; otherwise every icon
+// re-renders itself after the test has looked.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 beforeEach(() => {
   resetFakePlatform();
   // Diagnostic lines are part of the app's behaviour but only noise in test output; tests that care

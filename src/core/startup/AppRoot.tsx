@@ -1,7 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { RootNavigation } from '../../navigation/RootNavigation';
@@ -30,13 +31,13 @@ export function AppRoot(): React.JSX.Element | null {
   if (!appIsReady) return null;
 
   return (
-    <View style={styles.container}>
+    <GestureHandlerRootView style={styles.container}>
       {isIOS ? <StatusBar style="light" /> : null}
       <Provider store={StateStore}>
         <RootNavigation />
       </Provider>
       <AlertHost />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
