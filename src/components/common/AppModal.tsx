@@ -1,4 +1,4 @@
-import { Modal, TouchableOpacity, View } from 'react-native';
+import { Modal, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTitle } from '../../translations/AppTitle';
 import { AppText, AppUnText } from '../text/AppText';
@@ -12,14 +12,27 @@ export interface AppModalProps {
   children?: React.ReactNode;
   onPressCancel: () => void;
   onPressOK?: () => void;
+  /** A disabled OK is drawn grey and ignores presses. */
+  okDisabled?: boolean;
+  /** Added to the dialog panel (a dialog that moves up for the keyboard). */
+  panelStyle?: StyleProp<ViewStyle>;
 }
 
 /** A dialog over the darkened screen: title, text, content, then Cancel (and OK when asked for). */
-export function AppModal({ visible, titleText, subText, children, onPressCancel, onPressOK }: AppModalProps) {
+export function AppModal({
+  visible,
+  titleText,
+  subText,
+  children,
+  onPressCancel,
+  onPressOK,
+  okDisabled = false,
+  panelStyle,
+}: AppModalProps) {
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onPressCancel}>
       <View style={ModalStyles.modalContainer}>
-        <View style={ModalStyles.modalInnerContainer}>
+        <View style={[ModalStyles.modalInnerContainer, panelStyle]}>
           <AppUnText style={ModalStyles.titleText}>{titleText}</AppUnText>
           <View style={ModalStyles.modalSubtitleContainer}>
             <AppUnText style={ModalStyles.subText}>{subText ?? ''}</AppUnText>
@@ -31,7 +44,14 @@ export function AppModal({ visible, titleText, subText, children, onPressCancel,
               onPress={onPressCancel}
               style={onPressOK ? ModalStyles.modalInnerContainerButtonLeft : ModalStyles.modalInnerContainerButtonSingle}
             />
-            {onPressOK ? <ModalButton text="OK" onPress={onPressOK} style={ModalStyles.modalInnerContainerButtonRight} /> : null}
+            {onPressOK ? (
+              <ModalButton
+                text="OK"
+                onPress={onPressOK}
+                disabled={okDisabled}
+                style={ModalStyles.modalInnerContainerButtonRight}
+              />
+            ) : null}
           </View>
         </View>
       </View>

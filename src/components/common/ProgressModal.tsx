@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Modal, TouchableOpacity, View } from 'react-native';
 
 import { CommonStyles } from '../../appearance/CommonStyles';
@@ -25,7 +25,7 @@ function clampFraction(value: number): number {
 /** The progress dialog of long panel jobs. Shown whenever it is drawn; the back action does nothing. */
 export function ProgressModal({ titleText, progress, cancelCallback }: ProgressModalProps): React.JSX.Element {
   const [cancelled, setCancelled] = useState(false);
-  const fill = useRef(new Animated.Value(clampFraction(progress))).current;
+  const [fill] = useState(() => new Animated.Value(clampFraction(progress)));
 
   useEffect(() => {
     Animated.timing(fill, { toValue: clampFraction(progress), duration: BAR_MOVE_MS, useNativeDriver: false }).start();
