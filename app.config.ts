@@ -15,6 +15,8 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.quenvar.app',
     supportsTablet: false,
+    // The start-up decision asks whether the older app generation is installed by its link scheme.
+    infoPlist: { LSApplicationQueriesSchemes: ['quenvar-halvine'] },
   },
   android: {
     package: 'com.quenvar.app',

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { collectPageErrors, saveScreenshot } from './browser';
+import { saveScreenshot } from './browser';
 import { startWorld, type E2eWorld } from './harness';
+import { openApp, placeholderRouteName, showsBackgroundColour } from './pages';
+
+const BUILT_IN_NAV_BAR = 'rgb(29, 153, 224)';
 
 let world: E2eWorld;
 
@@ -14,24 +17,53 @@ after(async () => {
   await world?.close();
 });
 
-test('the web build starts against the simulator and shows its first route in the built-in colours', async () => {
+async function scenario(name: string, run: (page: import('playwright-core').Page) => Promise<void>): Promise<void> {
   const page = await world.browser.newPage({ viewport: { width: 390, height: 844 } });
-  const errors = collectPageErrors(page);
   try {
-    await page.goto(world.appUrl);
-    const header = page.getByTestId('placeholder-header');
-    await header.waitFor({ timeout: 30000 });
-
-    const headerColour = await header.evaluate((element) => getComputedStyle(element).backgroundColor);
-    assert.equal(headerColour, 'rgb(29, 153, 224)');
-    await page.getByText('RouteLogin').waitFor();
+    await run(page);
     await page.waitForTimeout(300);
-    await saveScreenshot(page, 'startup');
-    assert.deepEqual(errors, []);
+    await saveScreenshot(page, name);
   } catch (error) {
-    await saveScreenshot(page, 'startup-failure');
+    await saveScreenshot(page, `${name}-failure`);
     throw error;
   } finally {
     await page.close();
   }
-});
+}
+
+test('a fresh start lands on the terms, in the built-in colours, with no page error', () =>
+  scenario('fresh-start-terms', async (page) => {
+    const errors = await openApp(world.appUrl, page);
+    assert.equal(await placeholderRouteName(page), 'Terms');
+    assert.equal(await showsBackgroundColour(page, BUILT_IN_NAV_BAR), true);
+    assert.deepEqual(errors, []);
+  }));
+
+test('with the terms accepted and the migration done it lands on the cloud log-in', () =>
+  scenario('accepted-terms-login-cloud', async (page) => {
+    const errors = await openApp(world.appUrl, page, {
+      storage: {
+        '@QuenvarStore:terms_privacy_accepted': 'true',
+        '@QuenvarStore:migration_completed': 'true',
+      },
+    });
+    assert.equal(await placeholderRouteName(page), 'LoginCloud');
+    assert.deepEqual(errors, []);
+  }));
+
+test('a launch at the Widget path shows the Widget route', () =>
+  scenario('widget-path', async (page) => {
+    const errors = await openApp(world.appUrl, page, { path: '/Widget' });
+    assert.equal(await placeholderRouteName(page), 'Widget');
+    assert.deepEqual(errors, []);
+  }));
+
+test('a screen draws its frame, an expandable list and a dialog', () =>
+  scenario('frame-list-dialog', async (page) => {
+    await openApp(world.appUrl, page);
+    await placeholderRouteName(page);
+    await page.getByRole('button', { name: 'Parameters' }).click();
+    await page.getByRole('button', { name: 'Terms' }).first().click();
+    await page.getByText('This screen is not built yet.').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Cancel' }).isVisible(), true);
+  }));

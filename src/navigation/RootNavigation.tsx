@@ -1,46 +1,71 @@
-// PLACEHOLDER: the root navigator with its route table and start-up route decision is built in its
-// own change; until then start-up shows this one marked route.
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+// The root of the route stack: every screen of the app in one native stack, the shared header, the
+// screen props, the route-change tracking that drives the poll schedule, and widget mode.
+import { NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Colours } from '../appearance/Colours';
-import { AppUnText } from '../components/text/AppText';
-import { buildSettings } from '../platform/buildSettings';
+import { redactText } from '../core/cloud/redactSecrets';
+import { logInfo, logWarn } from '../core/log';
+import { links } from '../platform/links';
+import { pollersForScreen } from './pollersForScreen';
+import { rootHeaderOptions } from './rootHeaderOptions';
+import { HEADERLESS_ROUTES, rootRoutes } from './rootRoutes';
+import { WIDGET_ROUTE } from './routeNames';
+import { RouteTracker } from './routeTracking';
+import { ScreenPropsContext } from './screenProps';
+import type { RootStackParamList } from './types';
+import { isWidgetLaunchLink } from './widgetLink';
 
-export const PLACEHOLDER_ROUTE_NAME = 'RouteLogin';
+const RootStackNavigator = createNativeStackNavigator<RootStackParamList>();
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['quenvarapp://', 'exp://'],
+  config: { screens: { [WIDGET_ROUTE]: 'Widget' } },
+};
 
 export function RootNavigation(): React.JSX.Element {
+  const tracker = useMemo(() => new RouteTracker(pollersForScreen), []);
+  const [Rootname, setRootname] = useState<'' | 'Widget'>('');
+  const previousState = useRef<NavigationState | undefined>(undefined);
+
+  useEffect(() => {
+    links.getInitialURL().then(
+      (url) => {
+        if (url === null) return;
+        logInfo(`RootNavigation: launched by ${redactText(url)}`);
+        if (isWidgetLaunchLink(url)) setRootname('Widget');
+      },
+      (failure: unknown) => logWarn(`RootNavigation: launch link unavailable: ${String(failure)}`),
+    );
+  }, []);
+
+  const onStateChange = (state: NavigationState | undefined) => {
+    if (Rootname === 'Widget') tracker.onWidgetNavStateChange(state);
+    else tracker.onNavStateChange(previousState.current, state);
+    previousState.current = state;
+  };
+
   return (
     <SafeAreaProvider>
-      <SafeAreaView style={[styles.screen, { backgroundColor: Colours.navBarBackground }]} edges={['top']}>
-        <View
-          style={[styles.header, { backgroundColor: Colours.navBarBackground }]}
-          accessibilityRole="header"
-          testID="placeholder-header"
+      <ScreenPropsContext.Provider value={tracker}>
+        <NavigationContainer
+          linking={linking}
+          onStateChange={onStateChange}
+          documentTitle={{ enabled: false }}
         >
-          <AppUnText style={[styles.title, { color: Colours.navBarTint }]}>{buildSettings.name}</AppUnText>
-        </View>
-        <View style={[styles.body, { backgroundColor: Colours.modal }]}>
-          <View style={[styles.card, { borderColor: Colours.borderLine }]} testID="placeholder-route">
-            <AppUnText style={[styles.label, { color: Colours.themeDark }]}>Placeholder route</AppUnText>
-            <AppUnText style={[styles.routeName, { color: Colours.contrastText }]}>{PLACEHOLDER_ROUTE_NAME}</AppUnText>
-            <AppUnText style={styles.note}>
-              The start-up route decision and the screens behind it are not built yet.
-            </AppUnText>
-          </View>
-        </View>
-      </SafeAreaView>
+          <RootStackNavigator.Navigator initialRouteName="RouteLogin" screenOptions={rootHeaderOptions}>
+            {rootRoutes.map(({ name, component }) => (
+              <RootStackNavigator.Screen
+                key={name}
+                name={name}
+                component={component}
+                options={HEADERLESS_ROUTES.has(name) ? { headerShown: false } : undefined}
+              />
+            ))}
+          </RootStackNavigator.Navigator>
+        </NavigationContainer>
+      </ScreenPropsContext.Provider>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { borderWidth: 1, borderRadius: 12, padding: 24, backgroundColor: 'white', alignItems: 'center' },
-  label: { fontSize: 14, marginBottom: 8 },
-  routeName: { fontSize: 24, marginBottom: 12 },
-  note: { fontSize: 14, textAlign: 'center', color: '#555' },
-});

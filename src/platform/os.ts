@@ -2,3 +2,6 @@ import { Platform } from 'react-native';
 
 /** The one place that asks which phone platform runs, for the few behaviours that differ on iOS. */
 export const isIOS = Platform.OS === 'ios';
+
+/** An iPad, whose header keeps its portrait height in landscape. */
+export const isTablet = Platform.OS === 'ios' && Platform.isPad;

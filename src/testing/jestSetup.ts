@@ -14,6 +14,9 @@ jest.mock('../platform/assets', () => jest.requireActual(mockSeams).assetsSeam);
 jest.mock('../platform/buildSettings', () => jest.requireActual(mockSeams).buildSettingsSeam);
 jest.mock('../platform/randomBytes', () => jest.requireActual(mockSeams).randomBytesSeam);
 jest.mock('../platform/imagePicker', () => jest.requireActual(mockSeams).imagePickerSeam);
+jest.mock('../platform/legacyApp', () => jest.requireActual(mockSeams).legacyAppSeam);
+jest.mock('../platform/appState', () => jest.requireActual(mockSeams).appStateSeam);
+jest.mock('../platform/links', () => jest.requireActual(mockSeams).linksSeam);
 jest.mock('../platform/http', () => jest.requireActual(mockSeams).httpSeam);
 
 // The safe-area provider draws nothing until the native side reports insets; its own mock reports some.

@@ -9,9 +9,10 @@ import { oceanColours } from '../../testing/themeFixtures';
 import { STORAGE_KEY_THEME } from '../storageKeys';
 import { AppRoot } from './AppRoot';
 
+/** Starts the app and gives the colour its first header bar is drawn in. */
 async function startApp(): Promise<string | undefined> {
   render(<AppRoot />);
-  const header = await screen.findByTestId('placeholder-header');
+  const header = await screen.findByTestId('root-header-background', {}, { timeout: 3000 });
   return StyleSheet.flatten(header.props.style).backgroundColor;
 }
 

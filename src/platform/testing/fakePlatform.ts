@@ -1,11 +1,14 @@
 // In-memory stand-ins for every phone seam. The Jest setup installs them for all tests; each fake
 // records what it was asked so tests can assert on alerts shown, reports sent and stores written.
 import type { AlertButton, AlertOptions, Alerts } from '../alerts/types';
+import type { AppStateWatcher, ForegroundState } from '../appState/types';
 import type { AssetLoader, BundledAsset } from '../assets/types';
 import type { BuildSettings } from '../buildSettings/types';
 import type { CrashReports, CrashUserContext } from '../crashReports/types';
 import type { KeyValueStore } from '../keyValueStore/types';
 import type { ImagePicker, PermissionAnswer, PickedImage } from '../imagePicker/types';
+import { BULB_NOT_INSTALLED, type LegacyApp } from '../legacyApp/types';
+import type { Links } from '../links/types';
 import type { DeviceLocale } from '../locale/types';
 import { assertSecureKey, type SecureStore, type SecureStoreOptions } from '../secureStore/types';
 import type { WidgetStore } from '../widgetStore/types';
@@ -166,6 +169,109 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
+/** Subscribers in subscription order; a listener subscribed twice is called twice, as on the phone. */
+export class FakeListeners<T> {
+  private readonly subscriptions: { listener: (value: T) => void }[] = [];
+
+  get count(): number {
+    return this.subscriptions.length;
+  }
+  add(listener: (value: T) => void): () => void {
+    const subscription = { listener };
+    this.subscriptions.push(subscription);
+    return () => {
+      const index = this.subscriptions.indexOf(subscription);
+      if (index >= 0) this.subscriptions.splice(index, 1);
+    };
+  }
+  emit(value: T): void {
+    for (const { listener } of [...this.subscriptions]) listener(value);
+  }
+}
+
+export class FakeAppState implements AppStateWatcher {
+  state: ForegroundState = 'active';
+  readonly listeners = new FakeListeners<ForegroundState>();
+
+  current(): ForegroundState {
+    return this.state;
+  }
+  subscribe(listener: (state: ForegroundState) => void): () => void {
+    return this.listeners.add(listener);
+  }
+  /** The phone changing its foreground state. */
+  emit(state: ForegroundState): void {
+    this.state = state;
+    this.listeners.emit(state);
+  }
+}
+
+export class FakeLinks implements Links {
+  initialURL: string | null = null;
+  initialURLError: Error | null = null;
+  readonly listeners = new FakeListeners<string>();
+
+  async getInitialURL(): Promise<string | null> {
+    if (this.initialURLError) throw this.initialURLError;
+    return this.initialURL;
+  }
+  addListener(handler: (url: string) => void): () => void {
+    return this.listeners.add(handler);
+  }
+  /** A link arriving while the app runs. */
+  emit(url: string): void {
+    this.listeners.emit(url);
+  }
+}
+
+/** A native answer a test holds back, to deliver (or fail) when and in the order it chooses. */
+export class HeldAnswer<T> {
+  private settle: { resolve: (value: T) => void; reject: (error: unknown) => void } | null = null;
+  readonly promise = new Promise<T>((resolve, reject) => {
+    this.settle = { resolve, reject };
+  });
+
+  answer(value: T): void {
+    this.settle?.resolve(value);
+  }
+  fail(error: unknown): void {
+    this.settle?.reject(error);
+  }
+}
+
+export class FakeLegacyApp implements LegacyApp {
+  /** Scripted answers; by default the older app is absent. */
+  canOpen = false;
+  sharedMigration: unknown = '[]';
+  sharedMigrationError: Error | null = null;
+  bulbToken = BULB_NOT_INSTALLED;
+  /** While true, every question waits in `held` (in the order of `asked`) until the test answers it. */
+  holdAnswers = false;
+  readonly held: HeldAnswer<unknown>[] = [];
+  readonly asked: (keyof LegacyApp)[] = [];
+
+  canOpenLegacyScheme(): Promise<boolean> {
+    return this.respond('canOpenLegacyScheme', async () => this.canOpen);
+  }
+  readSharedMigration(): Promise<unknown> {
+    return this.respond('readSharedMigration', async () => {
+      if (this.sharedMigrationError) throw this.sharedMigrationError;
+      return this.sharedMigration;
+    });
+  }
+  readBulbToken(): Promise<string> {
+    return this.respond('readBulbToken', async () => this.bulbToken);
+  }
+
+  private respond<T>(question: keyof LegacyApp, scripted: () => Promise<T>): Promise<T> {
+    this.asked.push(question);
+    if (!this.holdAnswers) return scripted();
+    const held = new HeldAnswer<T>();
+    this.held.push(held as HeldAnswer<unknown>);
+    return held.promise;
+  }
+}
+
 export const fakeBuildSettingsDefaults: BuildSettings = {
   slug: 'quenvar',
   name: 'Quenvar',
@@ -198,6 +304,9 @@ export const fakePlatform = {
   imagePicker: new FakeImagePicker(),
   buildSettings: { ...fakeBuildSettingsDefaults },
   randomBytes: new FakeRandomBytes(),
+  legacyApp: new FakeLegacyApp(),
+  appState: new FakeAppState(),
+  links: new FakeLinks(),
 };
 
 /** Fresh fakes for every test; the seam modules forward to whatever this holds now. */
@@ -211,5 +320,8 @@ export function resetFakePlatform(): void {
   fakePlatform.assetLoader = new FakeAssetLoader();
   fakePlatform.imagePicker = new FakeImagePicker();
   fakePlatform.randomBytes = new FakeRandomBytes();
+  fakePlatform.legacyApp = new FakeLegacyApp();
+  fakePlatform.appState = new FakeAppState();
+  fakePlatform.links = new FakeLinks();
   Object.assign(fakePlatform.buildSettings, fakeBuildSettingsDefaults);
 }

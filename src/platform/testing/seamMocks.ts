@@ -1,4 +1,5 @@
 // What each seam module exports under test: stand-ins that forward to the running test's fakes.
+import { BULB_NOT_INSTALLED } from '../legacyApp/types';
 import { fakePlatform } from './fakePlatform';
 import { forwardTo } from './forwarding';
 
@@ -11,6 +12,9 @@ export const alertsSeam = { alerts: forwardTo(() => fakePlatform.alerts), AlertH
 export const assetsSeam = { assetLoader: forwardTo(() => fakePlatform.assetLoader) };
 export const imagePickerSeam = { imagePicker: forwardTo(() => fakePlatform.imagePicker) };
 export const buildSettingsSeam = { buildSettings: fakePlatform.buildSettings };
+export const legacyAppSeam = { legacyApp: forwardTo(() => fakePlatform.legacyApp), BULB_NOT_INSTALLED };
+export const appStateSeam = { appState: forwardTo(() => fakePlatform.appState) };
+export const linksSeam = { links: forwardTo(() => fakePlatform.links) };
 export const randomBytesSeam = { randomBytes: (count: number) => fakePlatform.randomBytes.next(count) };
 
 // The React Native test preset replaces `fetch` with a mock without a body; the request layer talks to

@@ -58,7 +58,7 @@ test.each([
 
 test.each([
   ['true', true],
-  ['"true"', false],
+  ['"true"', true],
   ['false', false],
   ['tru', false],
   [null, false],

@@ -1,0 +1,33 @@
+// What the scenarios ask of a page, in the app's own terms.
+import type { Page } from 'playwright-core';
+
+import { collectPageErrors } from './browser';
+
+/** Opens the app on a fresh page, with what storage should already hold; collects page errors. */
+export async function openApp(
+  appUrl: string,
+  page: Page,
+  { path = '/', storage = {} }: { path?: string; storage?: Record<string, string> } = {},
+): Promise<string[]> {
+  const errors = collectPageErrors(page);
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, storage);
+  await page.goto(appUrl + path);
+  return errors;
+}
+
+/** The route a placeholder screen names, once it shows. */
+export async function placeholderRouteName(page: Page): Promise<string> {
+  const card = page.getByTestId('placeholder-route').last();
+  await card.waitFor({ timeout: 30000 });
+  return (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
+}
+
+/** Whether something on the page is drawn in the given background colour. */
+export function showsBackgroundColour(page: Page, rgb: string): Promise<boolean> {
+  return page.evaluate(
+    (colour) => [...document.querySelectorAll('div')].some((element) => getComputedStyle(element).backgroundColor === colour),
+    rgb,
+  );
+}

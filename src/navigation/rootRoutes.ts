@@ -1,0 +1,19 @@
+// The screen of each root route. Routes whose screens are not built yet show the placeholder;
+// each screen's change puts its own component here.
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { RouteLogin } from './RouteLogin';
+import { ROOT_ROUTE_NAMES, type RootRouteName } from './routeNames';
+
+// Each screen takes its own route's props.
+type ScreenComponent = ComponentType<any>;
+
+const builtScreens: Partial<Record<RootRouteName, ScreenComponent>> = { RouteLogin };
+
+export const rootRoutes: readonly { name: RootRouteName; component: ScreenComponent }[] = ROOT_ROUTE_NAMES.map(
+  (name) => ({ name, component: builtScreens[name] ?? PlaceholderScreen }),
+);
+
+/** Routes drawn without the shared header. */
+export const HEADERLESS_ROUTES: ReadonlySet<RootRouteName> = new Set(['RouteLogin']);

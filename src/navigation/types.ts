@@ -1,0 +1,34 @@
+// What each route of the root stack takes. Routes not named here take no parameters.
+import type { CameraSettings } from '../store/records/CameraSettings';
+import type { RootRouteName } from './routeNames';
+
+/** The routes that onboarding opens in their onboarding variant. */
+export interface OnboardingParams {
+  button?: 'onboarding';
+}
+
+export interface CameraRouteParams {
+  /** A device, a camera event or a timeline hour: whatever carries the camera, with the title to show. */
+  camera: { name: string; camera: CameraSettings };
+  /** "PlayScreen" opens on the recorded clips. */
+  ScreenName?: 'PlayScreen';
+}
+
+interface RouteParams {
+  Terms: { goback?: string } | undefined;
+  SettingsSecurity: OnboardingParams | undefined;
+  Tutorial: OnboardingParams | undefined;
+  Camera: CameraRouteParams;
+  MigrationExistingaccountLogin: {
+    server: string;
+    username: string;
+    display_popup?: 'display';
+    Screen?: 'Mig_newuser';
+  };
+  MigrationCompleted: { server: string; username: string; password: string };
+  LoginCloud: { Test?: string; theme?: string; status_mig?: 'Completed' | 'NotCompleted' } | undefined;
+}
+
+export type RootStackParamList = {
+  [Name in RootRouteName]: Name extends keyof RouteParams ? RouteParams[Name] : undefined;
+};
