@@ -41,7 +41,13 @@ async function findOnIOS(): Promise<LegacyAppFinding> {
 }
 
 async function findOnAndroid(): Promise<LegacyAppFinding> {
-  const text = await legacyApp.readBulbToken();
+  let text: string;
+  try {
+    text = await legacyApp.readBulbToken();
+  } catch {
+    logWarn('RouteLogin: could not ask the older app for its data');
+    return 'absent';
+  }
   if (text === BULB_NOT_INSTALLED) return 'absent';
   return text === '' || text === ' ' ? 'unreadable' : 'shared data';
 }
