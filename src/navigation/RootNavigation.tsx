@@ -21,7 +21,8 @@ const RootStackNavigator = createNativeStackNavigator<RootStackParamList>();
 
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['quenvarapp://', 'exp://'],
-  config: { screens: { [WIDGET_ROUTE]: 'Widget' } },
+  // A widget launch opens the Widget route on top of the start-up route, which stays below it.
+  config: { initialRouteName: 'RouteLogin', screens: { [WIDGET_ROUTE]: 'Widget' } },
 };
 
 export function RootNavigation(): React.JSX.Element {
