@@ -9,6 +9,8 @@ import type { KeyValueStore } from '../keyValueStore/types';
 import type { ImagePicker, PermissionAnswer, PickedImage } from '../imagePicker/types';
 import { BULB_NOT_INSTALLED, type LegacyApp } from '../legacyApp/types';
 import type { Links } from '../links/types';
+import { createMemoryFiles, type MemoryFiles } from '../files/memoryFiles';
+import type { ImageResizer } from '../imageResizer/types';
 import type { DeviceLocale } from '../locale/types';
 import { assertSecureKey, type SecureStore, type SecureStoreOptions } from '../secureStore/types';
 import type { WidgetStore } from '../widgetStore/types';
@@ -272,6 +274,30 @@ export class FakeLegacyApp implements LegacyApp {
   }
 }
 
+function nodeFetch(): typeof fetch {
+  return (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
+}
+
+/** Files in memory; downloads reach the simulator over loopback with Node's own fetch. */
+export function createFakeFiles(): MemoryFiles {
+  return createMemoryFiles((input, init) => nodeFetch()(input, init));
+}
+
+/** "Resizes" by storing a marked copy, so a test can tell the stored copy from the picked picture. */
+export class FakeImageResizer implements ImageResizer {
+  readonly resized: { uri: string; width: number; height: number }[] = [];
+  constructor(private readonly files: () => MemoryFiles) {}
+
+  async resizeToJpeg(uri: string, width: number, height: number): Promise<{ uri: string }> {
+    this.resized.push({ uri, width, height });
+    const source = this.files().stored.get(uri);
+    if (!source) throw new Error(`No picture at ${uri}`);
+    const result = `${this.files().cacheDirectory}resized-${this.resized.length}.jpg`;
+    this.files().write(result, new Uint8Array([...source.bytes, width, height]), 'image/jpeg');
+    return { uri: result };
+  }
+}
+
 export const fakeBuildSettingsDefaults: BuildSettings = {
   slug: 'quenvar',
   name: 'Quenvar',
@@ -302,6 +328,8 @@ export const fakePlatform = {
   alerts: new FakeAlerts(),
   assetLoader: new FakeAssetLoader(),
   imagePicker: new FakeImagePicker(),
+  files: createFakeFiles(),
+  imageResizer: new FakeImageResizer((): MemoryFiles => fakePlatform.files),
   buildSettings: { ...fakeBuildSettingsDefaults },
   randomBytes: new FakeRandomBytes(),
   legacyApp: new FakeLegacyApp(),
@@ -319,6 +347,8 @@ export function resetFakePlatform(): void {
   fakePlatform.alerts = new FakeAlerts();
   fakePlatform.assetLoader = new FakeAssetLoader();
   fakePlatform.imagePicker = new FakeImagePicker();
+  fakePlatform.files = createFakeFiles();
+  fakePlatform.imageResizer = new FakeImageResizer((): MemoryFiles => fakePlatform.files);
   fakePlatform.randomBytes = new FakeRandomBytes();
   fakePlatform.legacyApp = new FakeLegacyApp();
   fakePlatform.appState = new FakeAppState();

@@ -11,6 +11,8 @@ export const localeSeam = { deviceLocale: forwardTo(() => fakePlatform.deviceLoc
 export const alertsSeam = { alerts: forwardTo(() => fakePlatform.alerts), AlertHost: () => null };
 export const assetsSeam = { assetLoader: forwardTo(() => fakePlatform.assetLoader) };
 export const imagePickerSeam = { imagePicker: forwardTo(() => fakePlatform.imagePicker) };
+export const filesSeam = { files: forwardTo(() => fakePlatform.files) };
+export const imageResizerSeam = { imageResizer: forwardTo(() => fakePlatform.imageResizer) };
 export const buildSettingsSeam = { buildSettings: fakePlatform.buildSettings };
 export const legacyAppSeam = { legacyApp: forwardTo(() => fakePlatform.legacyApp), BULB_NOT_INSTALLED };
 export const appStateSeam = { appState: forwardTo(() => fakePlatform.appState) };
