@@ -1,0 +1,172 @@
+// The theme the cloud gives each user: its version, its images in a folder per theme, and its
+// colours, cached on the phone and applied to the colour table.
+import { backendGetAsync } from '../core/cloud/backendRequest';
+import { cloudPath } from '../core/cloud/cloudPath';
+import type { UpdateProgress } from '../core/cloud/types';
+import { downloadAsyncWithRetry } from '../core/files/downloads';
+import { fileDeleteWithPrefix, imageWithName } from '../core/files/folders';
+import { safeThemeName } from '../core/files/safeFileName';
+import { temporaryName } from '../core/files/temporaryName';
+import { logInfo } from '../core/log';
+import { STORAGE_KEY_THEME, STORAGE_KEY_THEME_VERSION } from '../core/storageKeys';
+import { files } from '../platform/files';
+import { keyValueStore } from '../platform/keyValueStore';
+import type { User } from '../store/records/User';
+import { ThemeSetColours } from './Colours';
+import { cachedImageName, ThemeFolder, ThemeIcons, ThemeInitialiseCache } from './themeImages';
+import { DEFAULT_THEME, type StoredTheme, type ThemeColours } from './themeRecords';
+
+type ThemeUser = Pick<User, 'api_server' | 'api_token' | 'theme'>;
+
+function themeResource(resource: string): string {
+  return cloudPath`/gettheme?resource=${resource}&timestamp=${Date.now()}`;
+}
+
+function themeNameOf(user: ThemeUser): string {
+  return safeThemeName(user.theme || DEFAULT_THEME);
+}
+
+export async function backendCheckThemeUpdated(user: ThemeUser): Promise<{ theme_update_required: boolean; version: number | '' }> {
+  const reply = await backendGetAsync(themeResource('version.json'), user.api_server, user.api_token);
+  const version = reply && !Array.isArray(reply) && typeof reply.version === 'number' ? reply.version : null;
+  if (version === null) return { theme_update_required: false, version: '' };
+  try {
+    const stored = await keyValueStore.getItem(STORAGE_KEY_THEME_VERSION);
+    if (stored !== null) return { theme_update_required: parseInt(stored, 10) !== version, version };
+    logInfo('Theme: No cached version');
+    await keyValueStore.setItem(STORAGE_KEY_THEME_VERSION, String(version));
+    return { theme_update_required: true, version };
+  } catch {
+    logInfo('Theme: Failed to check local theme version');
+    return { theme_update_required: false, version };
+  }
+}
+
+interface ListedImage {
+  path: string;
+  fileName: string;
+  baseName: string;
+  extension: string;
+}
+
+function listedImage(path: string): ListedImage {
+  const fileName = path.split('/').pop() ?? path;
+  const dot = fileName.lastIndexOf('.');
+  return { path, fileName, baseName: fileName.slice(0, dot), extension: fileName.slice(dot + 1) };
+}
+
+async function imagesToConsider(user: ThemeUser): Promise<{ images: ListedImage[]; listReceived: boolean }> {
+  const reply = await backendGetAsync(themeResource('/app-files.json'), user.api_server, user.api_token);
+  if (!Array.isArray(reply)) return { images: ThemeIcons.map((icon) => listedImage(icon.path)), listReceived: false };
+  const listed = new Set(reply.map((entry) => (entry as { path?: unknown }).path));
+  return { images: ThemeIcons.filter((icon) => listed.has(icon.path)).map((icon) => listedImage(icon.path)), listReceived: true };
+}
+
+/** Downloads one image into the theme folder; false when it could not, and the old copy stays. */
+async function fetchThemeImage(user: ThemeUser, folder: string, image: ListedImage): Promise<boolean> {
+  const url = user.api_server + cloudPath`/gettheme?resource=${image.path}&token=${user.api_token}&timestamp=${Date.now()}`;
+  const temporary = files.cacheDirectory + temporaryName();
+  logInfo(`Theme: Fetching asset ${image.path}`);
+  try {
+    const result = await downloadAsyncWithRetry(url, temporary);
+    if (result.status !== 200) {
+      logInfo(`Theme: Download ${image.path} failed (${result.status})`);
+      return false;
+    }
+    await fileDeleteWithPrefix(folder, `${image.baseName}-cached`);
+    await files.copy(temporary, `${folder}${image.baseName}-cached-${Date.now()}.${image.extension}`);
+    return true;
+  } catch {
+    logInfo(`Theme: Download ${image.path} failed`);
+    return false;
+  } finally {
+    await files.remove(temporary).catch(() => undefined);
+  }
+}
+
+async function deleteUnlisted(folder: string, images: readonly ListedImage[]): Promise<void> {
+  const wanted = new Set(images.map((image) => image.fileName));
+  for (const fileName of await files.readDirectory(folder)) {
+    const image = cachedImageName(fileName);
+    if (!image || wanted.has(image)) continue;
+    logInfo(`Theme: Deleting no longer required asset ${image}`);
+    await fileDeleteWithPrefix(folder, `${image.slice(0, image.lastIndexOf('.'))}-cached`);
+  }
+}
+
+/** Fetches the theme's missing images (all of them on an update); true when every one is in place. */
+export async function backendFetchThemeImages(user: ThemeUser, updateProgress: UpdateProgress | undefined, update: boolean): Promise<boolean> {
+  const theme = themeNameOf(user);
+  const { images, listReceived } = await imagesToConsider(user);
+  const folder = ThemeFolder(theme);
+  if (!(await files.getInfo(folder)).exists) {
+    logInfo('Theme: Making asset folder');
+    await files.makeDirectory(folder);
+  }
+  const downloads: ListedImage[] = [];
+  for (const image of images) {
+    const cached = await imageWithName(folder, `${image.baseName}-cached-`);
+    if (!cached) logInfo(`Theme: Image not found in cache folder: ${image.baseName}`);
+    if (!cached || update) downloads.push(image);
+  }
+  let allFetched = true;
+  if (downloads.length > 0) {
+    for (const [done, image] of downloads.entries()) {
+      updateProgress?.(true, update ? 'Updating theme' : 'Fetching theme', done / downloads.length, false);
+      if (!(await fetchThemeImage(user, folder, image))) allFetched = false;
+    }
+    if (listReceived) await deleteUnlisted(folder, images);
+    logInfo('THEME: Initialising cache');
+    void ThemeInitialiseCache(theme);
+  }
+  updateProgress?.(false, '', 100, true);
+  return allFetched;
+}
+
+async function readStoredTheme(): Promise<Partial<StoredTheme> | null> {
+  try {
+    const text = await keyValueStore.getItem(STORAGE_KEY_THEME);
+    return text === null ? null : (JSON.parse(text) as Partial<StoredTheme>);
+  } catch {
+    return null;
+  }
+}
+
+/** The cached colours when the theme is unchanged, else the server's (stored for next time), or null. */
+export async function backendFetchThemeColours(user: ThemeUser, update: boolean): Promise<ThemeColours | null> {
+  const stored = update ? null : await readStoredTheme();
+  if (stored && stored.theme === user.theme && stored.colours) {
+    logInfo('Theme: Using cached theme colours');
+    return stored.colours;
+  }
+  logInfo(`Theme: Downloading latest theme colours ${user.theme}`);
+  const reply = await backendGetAsync(themeResource('app-colours.json'), user.api_server, user.api_token);
+  if (!user.theme) user.theme = DEFAULT_THEME;
+  if (reply === null || Array.isArray(reply)) return null;
+  const colours = reply as ThemeColours;
+  try {
+    await keyValueStore.setItem(STORAGE_KEY_THEME, JSON.stringify({ theme: user.theme, colours }));
+  } catch (error) {
+    logInfo(`Theme: Error fetching theme colours ${error instanceof Error ? error.message : String(error)}`);
+  }
+  return colours;
+}
+
+/**
+ * The theme step of a panel log-in. The server's version is recorded only once every listed image
+ * and the colours arrived, so a failed part is fetched again next time.
+ */
+export async function backendUpdateTheme(user: ThemeUser, updateProgress?: UpdateProgress): Promise<true> {
+  const { theme_update_required, version } = await backendCheckThemeUpdated(user);
+  const imagesInPlace = await backendFetchThemeImages(user, updateProgress, theme_update_required);
+  const colours = await backendFetchThemeColours(user, theme_update_required);
+  if (colours) ThemeSetColours(user.theme || DEFAULT_THEME, colours);
+  if (theme_update_required && imagesInPlace && colours) {
+    try {
+      await keyValueStore.setItem(STORAGE_KEY_THEME_VERSION, String(version));
+    } catch (error) {
+      logInfo(`Theme: Error writing versions ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  return true;
+}
