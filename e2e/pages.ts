@@ -1,6 +1,7 @@
 // What the scenarios ask of a page, in the app's own terms.
 import type { Page } from 'playwright-core';
 
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { collectPageErrors } from './browser';
 
 /** Opens the app on a fresh page, with what storage should already hold; collects page errors. */
@@ -30,4 +31,20 @@ export function showsBackgroundColour(page: Page, rgb: string): Promise<boolean>
     (colour) => [...document.querySelectorAll('div')].some((element) => getComputedStyle(element).backgroundColor === colour),
     rgb,
   );
+}
+
+/** "#1a9e8f" as the browser reports a computed colour. */
+export function hexToRgb(hex: string): string {
+  const [r, g, b] = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** A token for the demo account, asked of the simulator as the app would. */
+export async function signInDemo(simulatorUrl: string): Promise<string> {
+  const answer = await fetch(`${simulatorUrl}/token/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ username: DEMO_EMAIL, password: DEMO_PASSWORD }),
+  });
+  return ((await answer.json()) as { token: string }).token;
 }

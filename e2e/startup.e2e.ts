@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { saveScreenshot } from './browser';
 import { startWorld, type E2eWorld } from './harness';
-import { openApp, placeholderRouteName, showsBackgroundColour } from './pages';
+import { hexToRgb, openApp, placeholderRouteName, showsBackgroundColour, signInDemo } from './pages';
 
 const BUILT_IN_NAV_BAR = 'rgb(29, 153, 224)';
 
@@ -66,4 +66,17 @@ test('a screen draws its frame, an expandable list and a dialog', () =>
     await page.getByRole('button', { name: 'Terms' }).first().click();
     await page.getByText('This screen is not built yet.').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Cancel' }).isVisible(), true);
+  }));
+
+test('the colours of the theme the cloud serves the demo account colour the first screen', () =>
+  scenario('ocean-theme-colours', async (page) => {
+    const token = await signInDemo(world.simulator.url);
+    const answer = await fetch(`${world.simulator.url}/gettheme?resource=app-colours.json&timestamp=1`, { headers: { token } });
+    const colours = (await answer.json()) as { themeLight: string };
+    const errors = await openApp(world.appUrl, page, {
+      storage: { '@QuenvarStore:theme': JSON.stringify({ theme: 'ocean', colours }) },
+    });
+    await placeholderRouteName(page);
+    assert.equal(await showsBackgroundColour(page, hexToRgb(colours.themeLight)), true);
+    assert.deepEqual(errors, []);
   }));

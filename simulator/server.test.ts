@@ -58,6 +58,40 @@ describe('HTTP conventions', () => {
     expect(reply.status).toBe(400);
     expect(await reply.json()).toMatchObject({ response: 'error' });
   });
+
+  test('refuses a multipart body that is not a complete form', async () => {
+    const reply = await nodeFetch(`${simulator().url}/api/quenvar-app/site/image/upload`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      body: '--xyz\r\nContent-Disposition: form-data; name="panel_id"\r\n\r\n1001',
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ response: 'error', message: 'The request body is not a multipart form' });
+  });
+});
+
+describe('the received-request log', () => {
+  test('keeps a JSON body as its text and a form as its size, headers and all', async () => {
+    await postJson(simulator(), '/token/', { username: 'x', password: 'y' });
+    const form = Buffer.concat([
+      Buffer.from('--xyz\r\nContent-Disposition: form-data; name="upload_file"; filename="photo.jpg"\r\n\r\n'),
+      Buffer.from([0xff, 0xd8, 0x0d, 0x0a, 0x00]),
+      Buffer.from('\r\n--xyz--\r\n'),
+    ]);
+    await nodeFetch(`${simulator().url}/api/quenvar-app/site/image/upload`, {
+      method: 'POST',
+      headers: { token: 'a-token', 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      body: new Uint8Array(form),
+    });
+    const [login, upload] = simulator().requests;
+    expect(login.body).toBe('{"username":"x","password":"y"}');
+    expect(upload).toMatchObject({
+      method: 'POST',
+      target: '/api/quenvar-app/site/image/upload',
+      headers: { token: 'a-token', 'content-type': 'multipart/form-data; boundary=xyz' },
+      body: `<multipart ${form.length} bytes>`,
+    });
+  });
 });
 
 describe('models', () => {

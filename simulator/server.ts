@@ -8,14 +8,17 @@ import { HeldRequests } from './faults/heldRequests';
 import { sendFault } from './faults/sendFault';
 import { allowCrossOrigin } from './http/cors';
 import { errorReply } from './http/envelope';
-import { parseJsonObject, readBodyText } from './http/requestBody';
+import { bodyLogText, parseBody, readBody, type RequestFields } from './http/requestBody';
 import { parseRequestTarget } from './http/requestTarget';
-import { sendJson } from './http/respond';
-import { createRouter, type RouteReply } from './http/router';
+import { sendJson, sendReply } from './http/respond';
+import { createRouter } from './http/router';
+import type { RouteReply } from './http/routeReply';
 import { createDemoModel } from './model/demoModel';
 import { planJobs } from './model/jobPlans';
 import { settleJobs } from './model/jobs';
 import { markPanelBusy } from './model/panelBusy';
+import { planPictureType } from './model/pictureTypes';
+import { raiseThemeVersion, unlistThemeFile } from './model/themes';
 import type { CloudModel } from './model/types';
 import { cloudRoutes } from './routes/cloudRoutes';
 import { jobKinds } from './routes/jobKinds';
@@ -37,6 +40,7 @@ export interface ReceivedRequest {
   /** Path and query as sent. */
   target: string;
   headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** A JSON body's text; a form only as "<multipart N bytes>", since its files are binary. */
   body: string;
 }
 
@@ -75,6 +79,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       if (!jobKinds.some((kind) => kind.path === jobPath)) throw new Error(`No job at ${jobPath}`);
       planJobs(model, panelId, jobPath, plan);
     },
+    setPictureType: (family, plan) => planPictureType(model, family, plan),
+    raiseThemeVersion: (theme) => raiseThemeVersion(model, theme),
+    unlistThemeFile: (theme, path) => unlistThemeFile(model, theme, path),
   };
   const routeCloud = createRouter(cloudRoutes);
   const routeControl = createRouter(controlRoutes);
@@ -88,23 +95,23 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       return;
     }
     const { path, query, target } = parseRequestTarget(request.url ?? '/');
-    const bodyText = await readBodyText(request);
-    const answer = (route: (body: Record<string, unknown>) => RouteReply) => {
-      const body = parseJsonObject(bodyText);
-      const reply = body ? route(body) : { status: 400, body: errorReply('The request body is not a JSON object') };
-      sendJson(response, reply.status, reply.body);
+    const bodyBytes = await readBody(request);
+    const contentType = request.headers['content-type'];
+    const answer = (route: (fields: RequestFields) => RouteReply) => {
+      const fields = parseBody(contentType, bodyBytes);
+      sendReply(response, typeof fields === 'string' ? { status: 400, body: errorReply(fields) } : route(fields));
     };
     if (path.startsWith(CONTROL_PATH_PREFIX)) {
-      answer((body) => routeControl(method, path, { control, body }));
+      answer(({ body }) => routeControl(method, path, { control, body }));
       return;
     }
-    requests.push({ method, target, headers: { ...request.headers }, body: bodyText });
+    requests.push({ method, target, headers: { ...request.headers }, body: bodyLogText(contentType, bodyBytes) });
     const token = typeof request.headers.token === 'string' ? request.headers.token : undefined;
     const answerCloud = () => {
       const now = Date.now();
       // A job that ended while nobody polled it has still done its work, whatever route is asked next.
       settleJobs(model, now);
-      answer((body) => routeCloud(method, path, { model, query, body, token, now }));
+      answer(({ body, files }) => routeCloud(method, path, { model, query, body, files, token, now }));
     };
     const fault = faults.take(target);
     if (fault?.kind === 'hang') held.hold(response, answerCloud);

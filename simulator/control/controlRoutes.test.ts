@@ -1,5 +1,5 @@
 import { isPanelBusy } from '../model/panelBusy';
-import { getPath, postJson, signIn, simulatorPerTest } from '../testing/runningSimulator';
+import { download, getPath, postJson, signIn, simulatorPerTest } from '../testing/runningSimulator';
 
 const simulator = simulatorPerTest();
 
@@ -106,6 +106,74 @@ describe('control routes', () => {
       expect(await control('job', body)).toEqual({ response: 'error', message });
       expect(simulator().model.sites.map((site) => site.panel.jobPlans)).toEqual([{}, {}]);
     });
+  });
+
+  describe('picture-type', () => {
+    test('the next downloads of the family carry the type given', async () => {
+      const plan = { family: 'site', contentType: 'image/jpeg', times: 1 };
+      expect(await control('picture-type', plan)).toMatchObject({ response: 'result' });
+      const path = `/api/quenvar-app/site/image?token=${await signIn(simulator())}&panel_id=1001`;
+      expect((await download(simulator(), path)).contentType).toBe('image/jpeg');
+      expect((await download(simulator(), path)).contentType).toBe('image/png');
+    });
+
+    const typeError = 'family and contentType must be texts, times (when given) a number';
+    test.each<[Record<string, unknown>, string]>([
+      [{ contentType: 'image/jpeg' }, typeError],
+      [{ family: 'site' }, typeError],
+      [{ family: 'site', contentType: 'image/jpeg', times: '2' }, typeError],
+      [{ family: 'theme', contentType: 'image/jpeg' }, 'No picture family theme'],
+      [{ family: 'site', contentType: '' }, 'contentType must be a header value'],
+      [{ family: 'site', contentType: 'image/jpeg\r\nX-Other: 1' }, 'contentType must be a header value'],
+      [{ family: 'site', contentType: 'image/jpeg', times: 0 }, 'times must be a positive whole number'],
+    ])('refuses %j', async (body, message) => {
+      expect(await control('picture-type', body)).toEqual({ response: 'error', message });
+      expect(simulator().model.pictureTypePlans).toEqual({});
+    });
+  });
+
+  describe('theme', () => {
+    async function themeFiles(): Promise<unknown> {
+      return (await getPath(simulator(), '/gettheme?resource=/app-files.json', await signIn(simulator()))).json();
+    }
+
+    test('version: the theme version goes up by one', async () => {
+      expect(await control('theme/version', { theme: 'default' })).toMatchObject({ response: 'result' });
+      expect(simulator().model.themes.default.version).toBe(2);
+    });
+
+    test('unlist: the theme stops listing the image', async () => {
+      const body = { theme: 'ocean', path: 'images/app/logo-login.png' };
+      expect(await control('theme/unlist', body)).toMatchObject({ response: 'result' });
+      expect(await themeFiles()).toEqual([
+        { path: 'images/app/logo.png' },
+        { path: 'images/app/logo-login-secondary.png' },
+      ]);
+    });
+
+    test.each<[string, Record<string, unknown>, string]>([
+      ['theme/version', {}, 'theme must be a text'],
+      ['theme/version', { theme: 'sand' }, 'No theme sand'],
+      ['theme/unlist', { theme: 'ocean' }, 'theme and path must be texts'],
+      ['theme/unlist', { theme: 'sand', path: 'images/app/logo.png' }, 'No theme sand'],
+      ['theme/unlist', { theme: 'ocean', path: 'logo.png' }, 'Theme ocean lists no logo.png'],
+    ])('%s refuses %j', async (path, body, message) => {
+      expect(await control(path, body)).toEqual({ response: 'error', message });
+      expect(await themeFiles()).toHaveLength(3);
+    });
+  });
+
+  test('reset forgets uploaded pictures, picture types and theme changes', async () => {
+    const { model } = simulator();
+    model.sites[0].picture = { bytes: Buffer.from('x'), contentType: 'image/jpg' };
+    model.sites[0].panel.roomPictures[1] = { bytes: Buffer.from('x'), contentType: 'image/jpg' };
+    await control('picture-type', { family: 'user', contentType: 'image/jpeg' });
+    await control('theme/version', { theme: 'ocean' });
+    await control('reset', {});
+    const fresh = simulator().model;
+    expect(fresh.sites[0].picture).toBeUndefined();
+    expect([fresh.sites[0].panel.roomPictures, fresh.pictureTypePlans]).toEqual([{}, {}]);
+    expect(fresh.themes.ocean.version).toBe(3);
   });
 
   test('an unknown control route answers 404', async () => {

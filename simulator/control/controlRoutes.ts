@@ -12,10 +12,15 @@
 //        the next jobs on the path `job` (e.g. "/api/quenvar-app/site/sync") take `seconds`; with
 //        `failAtProgress` (0 to 99) each fails once its progress reaches it; with `times` only that many
 //        jobs follow this, otherwise every later one until a reset. Without a plan a job ends well in 1.5 s.
+//   POST /__control/picture-type   { family, contentType, times? }
+//        the next downloads of the family ("site", "user", "room" or "help") answer with `contentType`
+//        (e.g. "image/jpeg") and their usual bytes; with `times` only that many, otherwise until a reset
+//   POST /__control/theme/version  { theme }                the theme's version goes up by one
+//   POST /__control/theme/unlist   { theme, path }          the theme stops listing and serving that image
 
 import { errorReply, resultReply } from '../http/envelope';
 import type { Route } from '../http/router';
-import type { JobPlan } from '../model/types';
+import type { JobPlan, PictureFamily } from '../model/types';
 import { parseFaultSpec } from './parseFaultSpec';
 import type { SimulatorControl } from './simulatorControl';
 
@@ -76,13 +81,46 @@ export const controlRoutes: Route<ControlRequest>[] = [
       return replyAfter(() => control.configureJob(panelId, job, plan), 'Job configured');
     },
   },
+  {
+    method: 'POST',
+    path: '/__control/picture-type',
+    handle({ control, body }) {
+      const { family, contentType, times } = body;
+      if (typeof family !== 'string' || typeof contentType !== 'string' || !isOptionalNumber(times)) {
+        return errorReply('family and contentType must be texts, times (when given) a number');
+      }
+      const plan = { contentType, times };
+      return replyAfter(() => control.setPictureType(family as PictureFamily, plan), 'Picture type set');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/theme/version',
+    handle({ control, body }) {
+      const { theme } = body;
+      if (typeof theme !== 'string') return errorReply('theme must be a text');
+      return replyAfter(() => control.raiseThemeVersion(theme), 'Theme version raised');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/theme/unlist',
+    handle({ control, body }) {
+      const { theme, path } = body;
+      if (typeof theme !== 'string' || typeof path !== 'string') return errorReply('theme and path must be texts');
+      return replyAfter(() => control.unlistThemeFile(theme, path), 'Theme file unlisted');
+    },
+  },
 ];
 
 /** Only the types: the model checks the ranges, for in-process callers too. */
 function isJobPlan(plan: Record<string, unknown>): plan is Record<string, unknown> & JobPlan {
   const { seconds, failAtProgress, times } = plan;
-  const optional = [failAtProgress, times].every((value) => value === undefined || typeof value === 'number');
-  return typeof seconds === 'number' && optional;
+  return typeof seconds === 'number' && [failAtProgress, times].every(isOptionalNumber);
+}
+
+function isOptionalNumber(value: unknown): value is number | undefined {
+  return value === undefined || typeof value === 'number';
 }
 
 /** The model refuses what it cannot do (an unknown panel or job, a plan out of range) and says why. */

@@ -10,6 +10,9 @@ describe('createDemoModel', () => {
     home.users[0].rights.access_arm_disarm = 0;
     home.rooms[0].panel_room_name = 'Changed';
     first.accounts[0].tokens.push('t');
+    first.themes.ocean.version += 1;
+    first.themes.ocean.colours.themeLight = 'red';
+    first.themes.ocean.files[0].bytes[0] ^= 0xff;
     expect(second).toEqual(createDemoModel());
     expect(first.sites[1].panel.zones[0].deviceType.name).toBe('Contact Sensor');
   });
@@ -30,4 +33,14 @@ describe('createDemoModel', () => {
       expect(site.members.map((member) => member.email)).toContain(DEMO_EMAIL);
     },
   );
+
+  test("each site gives an account's theme as the theme server serves it", () => {
+    const model = createDemoModel();
+    for (const { members } of model.sites) {
+      for (const member of members) {
+        expect(member.userTheme).toBe(model.accounts.find((account) => account.email === member.email)?.theme);
+      }
+    }
+    expect(Object.keys(model.themes)).toEqual(expect.arrayContaining(['default', model.accounts[0].theme]));
+  });
 });

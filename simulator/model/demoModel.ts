@@ -1,4 +1,5 @@
 import { deviceType, type DeviceTypeName } from './deviceTypes';
+import { demoThemes } from './themes';
 import type { Area, ArmState, CloudModel, Room, Site, UserRights, Zone } from './types';
 
 // The account and sites the simulator starts with. Every call builds new objects, so each test (and each
@@ -9,8 +10,12 @@ export const DEMO_PASSWORD = 'Demo-1234';
 
 export function createDemoModel(): CloudModel {
   return {
-    accounts: [{ email: DEMO_EMAIL, password: DEMO_PASSWORD, firstName: 'Alex', tokens: [], pushDevices: [] }],
+    accounts: [
+      { email: DEMO_EMAIL, password: DEMO_PASSWORD, firstName: 'Alex', tokens: [], pushDevices: [], theme: 'ocean' },
+    ],
     sites: [homeSite(), beachHouseSite()],
+    themes: demoThemes(),
+    pictureTypePlans: {},
   };
 }
 
@@ -78,6 +83,7 @@ function homeSite(): Site {
       busyUntil: 0,
       jobs: {},
       jobPlans: {},
+      roomPictures: {},
     },
   };
 }
@@ -88,7 +94,7 @@ function beachHouseSite(): Site {
     panelId: 1002,
     appSiteName: 'Beach House',
     appSiteDescription: 'Holiday home',
-    members: [{ email: DEMO_EMAIL, panelUserCode: '', userTheme: '', accessFirmwareUpgrade: 1 }],
+    members: [{ email: DEMO_EMAIL, panelUserCode: '', userTheme: 'ocean', accessFirmwareUpgrade: 1 }],
     panel: {
       name: 'Beach Panel',
       description: 'Playa 7',
@@ -121,6 +127,7 @@ function beachHouseSite(): Site {
       busyUntil: 0,
       jobs: {},
       jobPlans: {},
+      roomPictures: {},
     },
   };
 }

@@ -1,3 +1,4 @@
+import { checkTimes, takePlan } from './countedPlans';
 import { findSite } from './sites';
 import type { CloudModel, JobPlan, Panel } from './types';
 
@@ -15,21 +16,14 @@ export function planJobs(model: CloudModel, panelId: number, jobPath: string, pl
   if (failAtProgress !== undefined && !isWholeNumberIn(failAtProgress, 0, 99)) {
     throw new RangeError('failAtProgress must be a whole number from 0 to 99');
   }
-  if (times !== undefined && !isWholeNumberIn(times, 1, Infinity)) {
-    throw new RangeError('times must be a positive whole number');
-  }
+  checkTimes(times);
   // A copy, because counting down its uses must not change the caller's object.
   site.panel.jobPlans[jobPath] = { ...plan };
 }
 
 /** The plan for a job of this kind that starts now, counting one use of it; undefined when none is set. */
 export function takeJobPlan(panel: Panel, jobPath: string): JobPlan | undefined {
-  const plan = panel.jobPlans[jobPath];
-  if (plan?.times !== undefined) {
-    plan.times -= 1;
-    if (plan.times === 0) delete panel.jobPlans[jobPath];
-  }
-  return plan;
+  return takePlan(panel.jobPlans, jobPath);
 }
 
 function isWholeNumberIn(value: number, least: number, most: number): boolean {

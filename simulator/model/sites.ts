@@ -1,10 +1,10 @@
-import type { CloudModel, Site, SiteMember } from './types';
+import type { CloudModel, Room, Site, SiteMember } from './types';
 
 export function findSite(model: CloudModel, panelId: number): Site | undefined {
   return model.sites.find((site) => site.panelId === panelId);
 }
 
-function memberOf(site: Site, email: string): SiteMember | undefined {
+export function memberOf(site: Site, email: string): SiteMember | undefined {
   return site.members.find((member) => member.email === email);
 }
 
@@ -25,4 +25,17 @@ export function siteOfAccount(
   const site = findSite(model, panelId);
   const member = site && memberOf(site, email);
   return site && member ? { site, member } : undefined;
+}
+
+/** The room with this id, when it is on one of this account's sites. */
+export function roomOfAccount(
+  model: CloudModel,
+  email: string,
+  roomId: number,
+): { site: Site; room: Room } | undefined {
+  for (const { site } of sitesOfAccount(model, email)) {
+    const room = site.panel.rooms.find((candidate) => candidate.panel_room_id === roomId);
+    if (room) return { site, room };
+  }
+  return undefined;
 }

@@ -4,6 +4,10 @@
 export interface CloudModel {
   accounts: Account[];
   sites: Site[];
+  /** The themes the cloud serves, by name; "default" is always there. */
+  themes: Record<string, Theme>;
+  /** Set through the control interface; a family without a plan sends each picture with its own type. */
+  pictureTypePlans: Partial<Record<PictureFamily, PictureTypePlan>>;
 }
 
 export interface Account {
@@ -14,6 +18,11 @@ export interface Account {
   tokens: string[];
   /** One entry per phone that logged in with push tokens, kept for notifications. */
   pushDevices: PushDevice[];
+  /**
+   * The theme the cloud serves this account; "" is "default". The theme requests name no site, so the
+   * theme belongs to the account, and its `userTheme` on each site says the same.
+   */
+  theme: string;
 }
 
 export interface PushDevice {
@@ -31,16 +40,20 @@ export interface Site {
   /** The accounts that see this site, each with its own entry on it. */
   members: SiteMember[];
   panel: Panel;
+  /** The uploaded site picture; the default one is served while there is none. */
+  picture?: Picture;
 }
 
 export interface SiteMember {
   email: string;
   /** The panel user code the account logged in with; "" until it has. */
   panelUserCode: string;
-  /** Theme name for this account on this site; "" is the default theme. */
+  /** Theme name for this account on this site, the account's `theme`; "" is the default theme. */
   userTheme: string;
   /** 1 when the account may upgrade the communicator firmware. */
   accessFirmwareUpgrade: number;
+  /** The account's uploaded user picture on this site, served for both colours; the defaults while none. */
+  picture?: Picture;
 }
 
 export interface Panel {
@@ -66,6 +79,8 @@ export interface Panel {
   jobs: Record<string, PanelJob>;
   /** How the next jobs of a kind run, by job path; a kind without a plan runs well in the default time. */
   jobPlans: Record<string, JobPlan>;
+  /** Uploaded room pictures by `panel_room_id`; a room without one serves the default picture. */
+  roomPictures: Record<number, Picture>;
 }
 
 /** Fields that a job's final reply carries besides the envelope. */
@@ -100,6 +115,50 @@ export interface JobPlan {
   failAtProgress?: number;
   /** How many further jobs follow the plan; every later one when absent. */
   times?: number;
+}
+
+/** A picture as it was uploaded: the bytes and Content-Type exactly as sent. */
+export interface Picture {
+  bytes: Buffer;
+  contentType: string;
+}
+
+/** The pictures the app downloads and checks the type of. */
+export type PictureFamily = 'site' | 'user' | 'room' | 'help';
+
+/** The next downloads of a family answer with this Content-Type instead of their picture's own. */
+export interface PictureTypePlan {
+  contentType: string;
+  /** How many downloads follow the plan; every later one when absent. */
+  times?: number;
+}
+
+export interface Theme {
+  /** A whole number, raised whenever the theme changes, so the app knows to fetch it again. */
+  version: number;
+  colours: ThemeColours;
+  /** The images the theme lists, in list order; an image it does not list is not served. */
+  files: ThemeFile[];
+}
+
+export interface ThemeFile {
+  /** The resource path, as "images/app/logo.png". */
+  path: string;
+  /** PNG bytes. */
+  bytes: Buffer;
+}
+
+/** Each value a colour text, as "#1671a6" or "white". */
+export interface ThemeColours {
+  themeTabIconUnselected: string;
+  themeTabIconSelected: string;
+  themeDark: string;
+  themeLight: string;
+  themeTopNavText: string;
+  themeVeryLight: string;
+  themeContrast: string;
+  themeGradientStart: string;
+  themeGradientEnd: string;
 }
 
 export interface Area {

@@ -9,7 +9,7 @@ async function siteList(token?: string): Promise<unknown> {
 }
 
 function addAccount(email: string, password: string): void {
-  simulator().model.accounts.push({ email, password, firstName: 'Robin', tokens: [], pushDevices: [] });
+  simulator().model.accounts.push({ email, password, firstName: 'Robin', tokens: [], pushDevices: [], theme: '' });
 }
 
 describe('GET /api/quenvar-app/site/list/', () => {
@@ -63,6 +63,6 @@ describe('GET /api/quenvar-app/site/list/', () => {
     const demos = (await siteList(await signIn(simulator(), DEMO_EMAIL))) as {
       panel_user: { user_theme: string };
     }[];
-    expect(demos.map((site) => site.panel_user.user_theme)).toEqual(['ocean', '']);
+    expect(demos.map((site) => site.panel_user.user_theme)).toEqual(['ocean', 'ocean']);
   });
 });

@@ -17,7 +17,7 @@ describe('routes about one site', () => {
 
   test.each(cases)('%s%s refuses an account that is not a member', async (path, query, message) => {
     const kim = { email: 'kim@quenvar.test', password: 'Kim-1', firstName: 'Kim' };
-    simulator().model.accounts.push({ ...kim, tokens: [], pushDevices: [] });
+    simulator().model.accounts.push({ ...kim, tokens: [], pushDevices: [], theme: '' });
     const token = await signIn(simulator(), kim.email, kim.password);
     const reply = await getPath(simulator(), path + query, token);
     expect(reply.status).toBe(200);

@@ -46,6 +46,38 @@ export function postJson(simulator: Simulator, path: string, body: unknown, toke
   });
 }
 
+/** A multipart form POST, as the app's picture uploads send it; the client sets the boundary. */
+export function postForm(simulator: Simulator, path: string, form: FormData, token?: string): Promise<Response> {
+  return nodeFetch(simulator.url + path, {
+    method: 'POST',
+    headers: { Accept: 'application/json', ...(token === undefined ? {} : { token }) },
+    body: form,
+  });
+}
+
+export interface Download {
+  status: number;
+  contentType: string | null;
+  bytes: Buffer;
+}
+
+/** A plain file download as the app makes it: no headers, any token in the query. */
+export async function download(simulator: Simulator, path: string): Promise<Download> {
+  const reply = await nodeFetch(simulator.url + path);
+  return {
+    status: reply.status,
+    contentType: reply.headers.get('content-type'),
+    bytes: Buffer.from(await reply.arrayBuffer()),
+  };
+}
+
+/** Adds an account that belongs to no site, with the theme given, and signs it in. */
+export async function signInNewAccount(simulator: Simulator, email = 'kim@quenvar.test', theme = ''): Promise<string> {
+  const password = 'Kim-1';
+  simulator.model.accounts.push({ email, password, firstName: 'Kim', tokens: [], pushDevices: [], theme });
+  return signIn(simulator, email, password);
+}
+
 export async function signIn(
   simulator: Simulator,
   email = DEMO_EMAIL,
