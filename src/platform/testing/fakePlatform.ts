@@ -12,6 +12,7 @@ import type { Links } from '../links/types';
 import { createMemoryFiles, type MemoryFiles } from '../files/memoryFiles';
 import type { ImageResizer } from '../imageResizer/types';
 import type { DeviceLocale } from '../locale/types';
+import type { AndroidChannel, NotificationContent, PermissionStatus, Push } from '../push/types';
 import { assertSecureKey, type SecureStore, type SecureStoreOptions } from '../secureStore/types';
 import type { WidgetStore } from '../widgetStore/types';
 
@@ -298,6 +299,54 @@ export class FakeImageResizer implements ImageResizer {
   }
 }
 
+export class FakePush implements Push {
+  physicalDevice = true;
+  developmentClient = false;
+  permission: PermissionStatus = 'granted';
+  permissionAfterRequest: PermissionStatus = 'granted';
+  pushServiceToken: string | Error = 'ExponentPushToken[fake]';
+  devicePushToken: string | Error = 'device-token-fake';
+  readonly channels: AndroidChannel[] = [];
+  readonly badges: number[] = [];
+  private readonly listeners = new Set<(notification: NotificationContent) => void>();
+
+  isPhysicalDevice(): boolean {
+    return this.physicalDevice;
+  }
+  isDevelopmentClient(): boolean {
+    return this.developmentClient;
+  }
+  async getPermission(): Promise<PermissionStatus> {
+    return this.permission;
+  }
+  async requestPermission(): Promise<PermissionStatus> {
+    this.permission = this.permissionAfterRequest;
+    return this.permission;
+  }
+  async getPushServiceToken(): Promise<string> {
+    if (this.pushServiceToken instanceof Error) throw this.pushServiceToken;
+    return this.pushServiceToken;
+  }
+  async getDevicePushToken(): Promise<string> {
+    if (this.devicePushToken instanceof Error) throw this.devicePushToken;
+    return this.devicePushToken;
+  }
+  async setAndroidChannel(channel: AndroidChannel): Promise<void> {
+    this.channels.push(channel);
+  }
+  async setBadgeCount(count: number): Promise<void> {
+    this.badges.push(count);
+  }
+  subscribe(listener: (notification: NotificationContent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** A notification arriving while the app runs. */
+  deliver(notification: NotificationContent): void {
+    this.listeners.forEach((listener) => listener(notification));
+  }
+}
+
 export const fakeBuildSettingsDefaults: BuildSettings = {
   slug: 'quenvar',
   name: 'Quenvar',
@@ -329,6 +378,7 @@ export const fakePlatform = {
   assetLoader: new FakeAssetLoader(),
   imagePicker: new FakeImagePicker(),
   files: createFakeFiles(),
+  push: new FakePush(),
   imageResizer: new FakeImageResizer((): MemoryFiles => fakePlatform.files),
   buildSettings: { ...fakeBuildSettingsDefaults },
   randomBytes: new FakeRandomBytes(),
@@ -348,6 +398,7 @@ export function resetFakePlatform(): void {
   fakePlatform.assetLoader = new FakeAssetLoader();
   fakePlatform.imagePicker = new FakeImagePicker();
   fakePlatform.files = createFakeFiles();
+  fakePlatform.push = new FakePush();
   fakePlatform.imageResizer = new FakeImageResizer((): MemoryFiles => fakePlatform.files);
   fakePlatform.randomBytes = new FakeRandomBytes();
   fakePlatform.legacyApp = new FakeLegacyApp();

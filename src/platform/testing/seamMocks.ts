@@ -13,6 +13,7 @@ export const assetsSeam = { assetLoader: forwardTo(() => fakePlatform.assetLoade
 export const imagePickerSeam = { imagePicker: forwardTo(() => fakePlatform.imagePicker) };
 export const filesSeam = { files: forwardTo(() => fakePlatform.files) };
 export const imageResizerSeam = { imageResizer: forwardTo(() => fakePlatform.imageResizer) };
+export const pushSeam = { push: forwardTo(() => fakePlatform.push) };
 export const buildSettingsSeam = { buildSettings: fakePlatform.buildSettings };
 export const legacyAppSeam = { legacyApp: forwardTo(() => fakePlatform.legacyApp), BULB_NOT_INSTALLED };
 export const appStateSeam = { appState: forwardTo(() => fakePlatform.appState) };
