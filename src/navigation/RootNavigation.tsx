@@ -8,7 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { redactText } from '../core/cloud/redactSecrets';
 import { logInfo, logWarn } from '../core/log';
 import { links } from '../platform/links';
-import { pollersForScreen } from './pollersForScreen';
+import { backendOneShotPanelSyncs } from '../core/panel/backendOneShotPanelSyncs';
+import { cancelPollers, runOncePoller, startPoller } from '../core/pollers/pollers';
+import { resetLogout } from '../core/pollers/inactivityLogout';
+import { StateStore } from '../store/StateStore';
+import { NotificationBanner, type NotificationBannerHandle } from './NotificationBanner';
+import { createPollSchedule } from './pollersForScreen';
+import { listenToRootEvents } from './rootEvents';
 import { rootHeaderOptions } from './rootHeaderOptions';
 import { HEADERLESS_ROUTES, rootRoutes } from './rootRoutes';
 import { WIDGET_ROUTE } from './routeNames';
@@ -26,19 +32,44 @@ const linking: LinkingOptions<RootStackParamList> = {
 };
 
 export function RootNavigation(): React.JSX.Element {
-  const tracker = useMemo(() => new RouteTracker(pollersForScreen), []);
+  const tracker = useMemo(() => {
+    let routeTracker: RouteTracker | null = null;
+    const schedule = createPollSchedule({
+      startPoller,
+      cancelPollers,
+      runOncePoller,
+      resetLogout,
+      backendOneShotPanelSyncs,
+      getState: () => StateStore.getState(),
+      currentRoute: () => routeTracker?.routeName ?? null,
+    });
+    routeTracker = new RouteTracker(schedule);
+    return routeTracker;
+  }, []);
   const [Rootname, setRootname] = useState<'' | 'Widget'>('');
   const previousState = useRef<NavigationState | undefined>(undefined);
+  const banner = useRef<NotificationBannerHandle>(null);
+  const widgetMode = useRef(false);
 
   useEffect(() => {
     links.getInitialURL().then(
       (url) => {
         if (url === null) return;
         logInfo(`RootNavigation: launched by ${redactText(url)}`);
-        if (isWidgetLaunchLink(url)) setRootname('Widget');
+        if (isWidgetLaunchLink(url)) {
+          widgetMode.current = true;
+          setRootname('Widget');
+        }
       },
       (failure: unknown) => logWarn(`RootNavigation: launch link unavailable: ${String(failure)}`),
     );
+    return listenToRootEvents(() => ({
+      showBanner: widgetMode.current ? null : (content) => banner.current?.show(content),
+      refreshEventLog: () => {
+        const state = StateStore.getState();
+        if (state.apiState.isLoggedIn) void runOncePoller('eventlog', state);
+      },
+    }));
   }, []);
 
   const onStateChange = (state: NavigationState | undefined) => {
@@ -66,6 +97,7 @@ export function RootNavigation(): React.JSX.Element {
             ))}
           </RootStackNavigator.Navigator>
         </NavigationContainer>
+        {Rootname === 'Widget' ? null : <NotificationBanner ref={banner} />}
       </ScreenPropsContext.Provider>
     </SafeAreaProvider>
   );

@@ -26,7 +26,9 @@ import {
   SET_ZONESTATUS,
 } from './actionTypes';
 import type { AreaNames } from './records/AreaNames';
+import type { ArmState } from './records/ArmState';
 import type { Device } from './records/Device';
+import type { EventLogDay, LogEvent } from './records/LogEvent';
 import type { ModeEntry } from './records/ModeEntry';
 import type { Panel } from './records/Panel';
 import type { PanelDataWrapper } from './records/PanelDataWrapper';
@@ -42,8 +44,8 @@ const creators = {
   setLoggedIn: () => ({ type: SET_LOGGED_IN }),
   setLoggedOut: () => ({ type: SET_LOGGED_OUT }),
   setPanel: (panel: PanelDataWrapper<Panel>) => ({ type: SET_PANEL, panel }),
-  setEarliestArmEvent: (event: unknown) => ({ type: SET_EARLIEST_ARM_EVENT, event }),
-  setEventLog: (eventLog: readonly unknown[]) => ({ type: SET_EVENT_LOG, eventLog }),
+  setEarliestArmEvent: (event: readonly LogEvent[] | null) => ({ type: SET_EARLIEST_ARM_EVENT, event }),
+  setEventLog: (eventLog: readonly EventLogDay[]) => ({ type: SET_EVENT_LOG, eventLog }),
   setRecipes: (recipes: PanelDataWrapper<RecipeEntry[]>) => ({ type: SET_RECIPES, recipes }),
   setModes: (modes: PanelDataWrapper<ModeEntry[]>) => ({ type: SET_MODES, modes }),
   setAreaNames: (area_names: PanelDataWrapper<AreaNames>) => ({ type: SET_AREA_NAMES, area_names }),
@@ -59,7 +61,7 @@ const creators = {
   }),
   setHalvineDevicesFetched: () => ({ type: SET_HALVINE_DEVICES_FETCHED }),
   setSecurityDevicesFetched: () => ({ type: SET_SECURITY_DEVICES_FETCHED }),
-  setArmStates: (arm_states: readonly unknown[]) => ({ type: SET_ARM_STATES, arm_states }),
+  setArmStates: (arm_states: readonly ArmState[]) => ({ type: SET_ARM_STATES, arm_states }),
   setSelectedArea: (area_index: number) => ({ type: SET_AREA_INDEX, area_index }),
   setPulseTimers: (pulse_timers: PanelDataWrapper<PulseTimerLists>) => ({
     type: SET_PULSE_TIMERS,

@@ -12,13 +12,17 @@ function populatedState(): ApiState {
   return { ...initialApiState, area_index: 3, isPanelConnected: false, pushToken: 'push-1' };
 }
 
+const earliestEvent = { id: 1, timestamp: 0, area_mask: 1 } as never;
+const logDay = { utc: 0, events: [], area_calendar_list: [], calendar_event_count: 0 } as never;
+const armState = { state: 'armed', mode: -1, bell: 0, panic: 0, fire: 0, medical: 0, name: 'House' } as never;
+
 // Actions are made inside each case, where the log spy of the test is already in place.
 const rows: [string, keyof ApiState, () => StoreAction, unknown][] = [
   ['setLoggedIn', 'isLoggedIn', () => Actions.setLoggedIn(), true],
   ['setLoggedOut', 'isLoggedIn', () => Actions.setLoggedOut(), false],
   ['setPanel', 'panel', () => Actions.setPanel(wrap(site)), wrap(site)],
-  ['setEarliestArmEvent', 'earliestArmEvent', () => Actions.setEarliestArmEvent([{ id: 1 }]), [{ id: 1 }]],
-  ['setEventLog', 'eventLog', () => Actions.setEventLog([{ day: 1 }]), [{ day: 1 }]],
+  ['setEarliestArmEvent', 'earliestArmEvent', () => Actions.setEarliestArmEvent([earliestEvent]), [earliestEvent]],
+  ['setEventLog', 'eventLog', () => Actions.setEventLog([logDay]), [logDay]],
   ['setRecipes', 'recipes', () => Actions.setRecipes(wrap([])), wrap([])],
   ['setModes', 'modes', () => Actions.setModes(wrap([])), wrap([])],
   ['setAreaNames', 'area_names', () => Actions.setAreaNames(wrap(['Home'])), wrap(['Home'])],
@@ -28,7 +32,7 @@ const rows: [string, keyof ApiState, () => StoreAction, unknown][] = [
   ['setSecurityDevices', 'security_devices', () => Actions.setSecurityDevices(wrap([])), wrap([])],
   ['setHalvineDevicesFetched', 'halvine_devices_fetched', () => Actions.setHalvineDevicesFetched(), true],
   ['setSecurityDevicesFetched', 'security_devices_fetched', () => Actions.setSecurityDevicesFetched(), true],
-  ['setArmStates', 'arm_states', () => Actions.setArmStates([{ state: 'armed' }]), [{ state: 'armed' }]],
+  ['setArmStates', 'arm_states', () => Actions.setArmStates([armState]), [armState]],
   ['setSelectedArea', 'area_index', () => Actions.setSelectedArea(2), 2],
   ['setPulseTimers', 'pulse_timers', () => Actions.setPulseTimers(wrap([null, []])), wrap([null, []])],
   ['setPushToken', 'pushToken', () => Actions.setPushToken(null), null],

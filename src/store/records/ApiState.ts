@@ -1,5 +1,7 @@
 import type { AreaNames } from './AreaNames';
+import type { ArmState } from './ArmState';
 import type { Device } from './Device';
+import type { EventLogDay, LogEvent } from './LogEvent';
 import type { ModeEntry } from './ModeEntry';
 import type { Panel } from './Panel';
 import type { PanelDataWrapper } from './PanelDataWrapper';
@@ -25,10 +27,10 @@ export type SiteListField<T> = PanelDataWrapper<T> | EmptyList;
 export interface ApiState {
   isLoggedIn: boolean;
   panel: PanelDataWrapper<Panel> | NoWrapperYet;
-  /** The last arm-state events before the event window. */
-  earliestArmEvent: unknown;
-  /** `EventLogDay` list. */
-  eventLog: readonly unknown[];
+  /** The last arm-state events before the event window; null until the cloud gave them. */
+  earliestArmEvent: readonly LogEvent[] | null;
+  /** In date order, the last one today. */
+  eventLog: readonly EventLogDay[];
   recipes: SiteListField<RecipeEntry[]>;
   modes: SiteListField<ModeEntry[]>;
   area_names: SiteListField<AreaNames>;
@@ -41,7 +43,7 @@ export interface ApiState {
   halvine_devices_fetched: boolean;
   security_devices_fetched: boolean;
   /** `ArmState` list in area order. */
-  arm_states: readonly unknown[];
+  arm_states: readonly ArmState[];
   /** 0-based. */
   area_index: number;
   pulse_timers: SiteListField<PulseTimerLists>;

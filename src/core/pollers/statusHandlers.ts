@@ -1,0 +1,200 @@
+// Brings a status reply into the store: arm states, the switchable devices' on/off states and the
+// security devices' zone states and readings. Every handler dispatches only what changed, so a poll
+// that brings nothing new leaves the store and every screen alone. Imports only the store's actions
+// and records, so the logic also runs outside the app (the status-tick benchmark).
+import { Actions, type StoreAction } from '../../store/Actions';
+import type { ArmState } from '../../store/records/ArmState';
+import type { Device } from '../../store/records/Device';
+import type { SiteStatus } from '../../store/records/SiteStatus';
+import type { RootState } from '../../store/StateStore';
+import { logInfo, logWarn } from '../log';
+
+export type Dispatch = (action: StoreAction) => unknown;
+export type StatusHandler = (state: RootState, reply: SiteStatus, dispatch: Dispatch) => void;
+
+interface SwitchMarks {
+  enabled: boolean;
+  toggle_in_progress: boolean;
+  toggle_wait_timestamp: number;
+}
+
+/** Outputs and zones are numbered independently, so output 3 and zone 3 are different devices. */
+interface SwitchTables {
+  outputs: Map<number, SwitchMarks>;
+  zones: Map<number, SwitchMarks>;
+}
+
+function sameMarks(a: SwitchMarks | undefined, b: SwitchMarks): boolean {
+  return (
+    a !== undefined &&
+    a.enabled === b.enabled &&
+    a.toggle_in_progress === b.toggle_in_progress &&
+    a.toggle_wait_timestamp === b.toggle_wait_timestamp
+  );
+}
+
+function isControlOutput(device: Device): boolean {
+  return device.device_type.type === 'controloutput';
+}
+
+function switchTable(tables: SwitchTables, device: Device): Map<number, SwitchMarks> {
+  return isControlOutput(device) ? tables.outputs : tables.zones;
+}
+
+function switchKey(device: Device): number {
+  return (isControlOutput(device) ? device.output_index : device.zone_index) ?? -1;
+}
+
+function reportedOn(device: Device, reply: SiteStatus): boolean {
+  if (isControlOutput(device)) {
+    const output = reply.pc_outputs?.[device.output_index ?? -1];
+    return output?.enabled === 1 || output?.enabled === true;
+  }
+  const zone = reply.zones?.[device.zone_index ?? -1];
+  return zone?.enabled === 1 && zone.turnedon === 1;
+}
+
+function newMarks(device: Device, reported: boolean, now: number): { marks: SwitchMarks; waitEnded: boolean } {
+  const waitUntil = device.toggle_wait_timestamp ?? 0;
+  const enabled = device.enabled === true;
+  if (device.toggle_in_progress === true && enabled !== reported && waitUntil > now) {
+    logInfo(`handleHalvineDevices: ${device.name} waits ${waitUntil - now} ms for its switch`);
+    return { marks: { enabled, toggle_in_progress: true, toggle_wait_timestamp: waitUntil }, waitEnded: false };
+  }
+  const waitEnded = waitUntil !== 0;
+  if (waitEnded) logInfo(`handleHalvineDevices: ${device.name} wait ended`);
+  return { marks: { enabled: reported, toggle_in_progress: false, toggle_wait_timestamp: 0 }, waitEnded };
+}
+
+/**
+ * Remembers the device list it last took and, per device, the values it last saw. Taking the list
+ * from the store costs a JSON text per poll, so an identical `devices` list (records are replaced,
+ * never changed, so identity means equal content) reuses the previous answer.
+ */
+class DeviceListMemory {
+  private source: readonly Device[] | undefined;
+  private picked: Device[] = [];
+  private pickedText: string | undefined;
+
+  constructor(private readonly pick: (devices: readonly Device[]) => Device[]) {}
+
+  /** The picked list with its JSON text, and whether it differs from the one remembered before. */
+  take(devices: readonly Device[]): { list: Device[]; text: string; changed: boolean } {
+    if (devices === this.source && this.pickedText !== undefined) {
+      return { list: this.picked, text: this.pickedText, changed: false };
+    }
+    const list = this.pick(devices);
+    const text = JSON.stringify(list);
+    const changed = text !== this.pickedText;
+    this.source = devices;
+    this.picked = list;
+    this.pickedText = text;
+    return { list, text, changed };
+  }
+}
+
+function isSwitchable(device: Device): boolean {
+  const { type } = device.device_type;
+  return type === 'halvine' || type === 'controloutput';
+}
+
+function ofTypes(devices: readonly Device[], types: readonly string[]): Device[] {
+  return types.flatMap((type) => devices.filter((device) => device.device_type.type === type));
+}
+
+function storeDeviceList(state: RootState, handler: string): readonly Device[] | null {
+  const devices = state.apiState.devices.data;
+  if (Array.isArray(devices)) return devices;
+  logWarn(`${handler}: invalid device list`);
+  return null;
+}
+
+function siteWrapper(state: RootState, data: Device[]) {
+  // The status poll only ever runs for the selected site, so its panel is there.
+  return { panel_info: state.apiState.panel.data!, persist_data: false, data };
+}
+
+/** The three handlers with their own memory; the app uses one set for the whole program. */
+export function createStatusHandlers() {
+  let dispatchedArmStates: { list: readonly ArmState[]; text: string } | undefined;
+  const halvineList = new DeviceListMemory((devices) => devices.filter(isSwitchable));
+  let halvineMarks: SwitchTables = { outputs: new Map(), zones: new Map() };
+  const securityList = new DeviceListMemory((devices) => ofTypes(devices, ['security', 'camera']));
+  // The list last dispatched, told by its base list and the zone entries it took: the same two give
+  // the same JSON text, without writing out every device on every poll.
+  let lastDispatched: { baseText: string; zonesText: string } | undefined;
+
+  const handleArmStates: StatusHandler = (state, reply, dispatch) => {
+    if (!reply.areas) return;
+    const text = JSON.stringify(reply.areas);
+    // Compared with the store's list, which others also set (a log-in empties it); while the store
+    // still holds the list dispatched here, its text is known.
+    const stored = state.apiState.arm_states;
+    const storedText = stored === dispatchedArmStates?.list ? dispatchedArmStates.text : JSON.stringify(stored);
+    if (text === storedText) return;
+    dispatchedArmStates = { list: reply.areas, text };
+    dispatch(Actions.setArmStates(reply.areas));
+  };
+
+  const handleHalvineDevices: StatusHandler = (state, reply, dispatch) => {
+    const devices = storeDeviceList(state, 'handleHalvineDevices');
+    if (!devices) return;
+    const fresh = halvineList.take(devices);
+    const stored = state.apiState.halvine_devices.data;
+    const listChanged = stored === undefined || fresh.changed;
+    let working = stored ?? fresh.list;
+    if (listChanged) {
+      logInfo(`handleHalvineDevices: device list changed, ${fresh.list.length} devices`);
+      if (!state.apiState.halvine_devices_fetched) dispatch(Actions.setHalvineDevicesFetched());
+      dispatch(Actions.setHalvineDevices(siteWrapper(state, fresh.list)));
+      working = fresh.list;
+    }
+
+    const now = Date.now();
+    const seen: SwitchTables = { outputs: new Map(), zones: new Map() };
+    let mustDispatch = listChanged;
+    let anyWaiting = false;
+    const updated = working.map((device) => {
+      const { marks, waitEnded } = newMarks(device, reportedOn(device, reply), now);
+      const key = switchKey(device);
+      if (waitEnded || !sameMarks(switchTable(halvineMarks, device).get(key), marks)) mustDispatch = true;
+      if (marks.toggle_in_progress) anyWaiting = true;
+      switchTable(seen, device).set(key, marks);
+      return { device, marks };
+    });
+    halvineMarks = seen;
+
+    // While any switch waits for its confirmation the list stays as the device lists last set it.
+    if (!mustDispatch || anyWaiting) return;
+    const list = updated.map(({ device, marks }) => ({ ...device, ...marks }));
+    dispatch(Actions.setHalvineDevices(siteWrapper(state, list)));
+  };
+
+  const handleSecurityDevices: StatusHandler = (state, reply, dispatch) => {
+    const devices = storeDeviceList(state, 'handleSecurityDevices');
+    if (!devices) return;
+    const base = securityList.take(devices);
+    const fetched = state.apiState.security_devices_fetched;
+    if (!fetched || base.changed) {
+      logInfo(`handleSecurityDevices: device list changed, ${base.list.length} devices`);
+      if (!fetched) dispatch(Actions.setSecurityDevicesFetched());
+      dispatch(Actions.setSecurityDevices(siteWrapper(state, base.list)));
+      lastDispatched = { baseText: base.text, zonesText: JSON.stringify(base.list.map(() => null)) };
+    }
+
+    const zones = base.list.map((device) => reply.zones?.[device.zone_index ?? -1] ?? null);
+    const zonesText = JSON.stringify(zones);
+    if (lastDispatched?.baseText === base.text && lastDispatched.zonesText === zonesText) return;
+    logInfo('handleSecurityDevices: zone states changed');
+    lastDispatched = { baseText: base.text, zonesText };
+    const enriched = base.list.map((device, index) => {
+      const zone = zones[index];
+      return zone ? { ...device, environment: zone, state: zone.state } : device;
+    });
+    dispatch(Actions.setSecurityDevices(siteWrapper(state, enriched)));
+  };
+
+  return { handleArmStates, handleHalvineDevices, handleSecurityDevices };
+}
+
+export type StatusHandlers = ReturnType<typeof createStatusHandlers>;
