@@ -14,10 +14,15 @@ import { sendJson, sendReply } from './http/respond';
 import { createRouter } from './http/router';
 import type { RouteReply } from './http/routeReply';
 import { createDemoModel } from './model/demoModel';
+import { logEvent } from './model/eventLog';
 import { planJobs } from './model/jobPlans';
 import { settleJobs } from './model/jobs';
+import { advancePanel } from './model/livingPanel';
 import { markPanelBusy } from './model/panelBusy';
+import { setPanelClockOffset } from './model/panelClock';
+import { setPanelReachable } from './model/panelReachability';
 import { planPictureType } from './model/pictureTypes';
+import { requireSite } from './model/sites';
 import { raiseThemeVersion, unlistThemeFile } from './model/themes';
 import type { CloudModel } from './model/types';
 import { cloudRoutes } from './routes/cloudRoutes';
@@ -82,6 +87,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     setPictureType: (family, plan) => planPictureType(model, family, plan),
     raiseThemeVersion: (theme) => raiseThemeVersion(model, theme),
     unlistThemeFile: (theme, path) => unlistThemeFile(model, theme, path),
+    setPanelReachable: (panelId, reachable) => setPanelReachable(model, panelId, reachable),
+    setPanelClockOffset: (panelId, seconds) => setPanelClockOffset(model, panelId, seconds),
+    appendEvent: (panelId, fields) =>
+      logEvent(requireSite(model, panelId), { timestamp: Math.floor(Date.now() / 1000), ...fields }),
   };
   const routeCloud = createRouter(cloudRoutes);
   const routeControl = createRouter(controlRoutes);
@@ -109,7 +118,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     const token = typeof request.headers.token === 'string' ? request.headers.token : undefined;
     const answerCloud = () => {
       const now = Date.now();
-      // A job that ended while nobody polled it has still done its work, whatever route is asked next.
+      // The panel has lived on since the last request, and a job that ended while nobody polled it has still
+      // done its work, whatever route is asked next.
+      advancePanel(model, now);
       settleJobs(model, now);
       answer(({ body, files }) => routeCloud(method, path, { model, query, body, files, token, now }));
     };

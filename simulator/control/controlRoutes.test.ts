@@ -1,4 +1,5 @@
 import { isPanelBusy } from '../model/panelBusy';
+import type { LogEvent } from '../model/types';
 import { download, getPath, postJson, signIn, simulatorPerTest } from '../testing/runningSimulator';
 
 const simulator = simulatorPerTest();
@@ -174,6 +175,81 @@ describe('control routes', () => {
     expect(fresh.sites[0].picture).toBeUndefined();
     expect([fresh.sites[0].panel.roomPictures, fresh.pictureTypePlans]).toEqual([{}, {}]);
     expect(fresh.themes.ocean.version).toBe(3);
+  });
+
+  describe('panel-reachable', () => {
+    const ping = async () =>
+      (await getPath(simulator(), '/api/quenvar-app/site/ping?panel_id=1001', await signIn(simulator()))).json();
+
+    test('an unreachable panel fails the ping until it is reachable again', async () => {
+      const reply = await control('panel-reachable', { panelId: 1001, reachable: false });
+      expect(reply).toMatchObject({ response: 'result' });
+      expect(await ping()).toMatchObject({ response: 'error' });
+      await control('panel-reachable', { panelId: 1001, reachable: true });
+      expect(await ping()).toMatchObject({ response: 'result' });
+    });
+
+    test.each<[Record<string, unknown>, string]>([
+      [{ panelId: 1001, reachable: 'no' }, 'panelId must be a number, reachable true or false'],
+      [{ reachable: false }, 'panelId must be a number, reachable true or false'],
+      [{ panelId: 4242, reachable: false }, 'No panel 4242'],
+    ])('refuses %j', async (body, message) => {
+      expect(await control('panel-reachable', body)).toEqual({ response: 'error', message });
+      expect(simulator().model.sites.every((site) => site.panel.reachable)).toBe(true);
+    });
+  });
+
+  describe('panel-clock', () => {
+    test('the panel clock runs that far from real time', async () => {
+      expect(await control('panel-clock', { panelId: 1002, offsetSeconds: -86_400 })).toMatchObject({
+        response: 'result',
+      });
+      expect(simulator().model.sites[1].panel.clockOffsetMs).toBe(-86_400_000);
+    });
+
+    test.each<[Record<string, unknown>, string]>([
+      [{ panelId: 1002, offsetSeconds: '60' }, 'panelId and offsetSeconds must be numbers'],
+      [{ panelId: 1002 }, 'panelId and offsetSeconds must be numbers'],
+      [{ panelId: 4242, offsetSeconds: 60 }, 'No panel 4242'],
+    ])('refuses %j', async (body, message) => {
+      expect(await control('panel-clock', body)).toEqual({ response: 'error', message });
+      expect(simulator().model.sites.map((site) => site.panel.clockOffsetMs)).toEqual([0, 0]);
+    });
+  });
+
+  describe('event', () => {
+    test('the panel logs the event, now when it names no time, and the reply gives it as logged', async () => {
+      const before = Math.floor(Date.now() / 1000);
+      const event = { event_name: 'Gas', zone_name: 'Boiler', parameter: 7, area_mask: 1, state: { gas: 1 } };
+      const reply = (await control('event', { panelId: 1001, event })) as { event: LogEvent };
+      expect(reply).toMatchObject({ response: 'result', event: { ...event, state: { gas: 1, alarm: 0 } } });
+      expect(reply.event.timestamp).toBeGreaterThanOrEqual(before);
+      expect(simulator().model.sites[0].panel.eventLog.at(-1)).toEqual(reply.event);
+    });
+
+    test('an event with a time of its own takes its place in the log', async () => {
+      const reply = (await control('event', { panelId: 1001, event: { timestamp: 0, event_name: 'Old' } })) as {
+        event: LogEvent;
+      };
+      expect(simulator().model.sites[0].panel.eventLog[0]).toEqual(reply.event);
+    });
+
+    test.each<[Record<string, unknown>, string]>([
+      [{ event: {} }, 'panelId must be a number'],
+      [{ panelId: 1001 }, 'event must be an object'],
+      [{ panelId: 1001, event: [] }, 'event must be an object'],
+      [{ panelId: 1001, event: { event_name: 3 } }, 'event.event_name must be a text'],
+      [{ panelId: 1001, event: { timestamp: '1' } }, 'event.timestamp must be a number'],
+      [{ panelId: 1001, event: { id: 5 } }, 'event has no field id'],
+      [{ panelId: 1001, event: { state: 1 } }, 'event.state must be an object'],
+      [{ panelId: 1001, event: { state: { alarm: true } } }, 'event.state.alarm must be a number'],
+      [{ panelId: 1001, event: { state: { siren: 1 } } }, 'event.state has no field siren'],
+      [{ panelId: 4242, event: {} }, 'No panel 4242'],
+    ])('refuses %j', async (body, message) => {
+      const logged = simulator().model.sites.map((site) => site.panel.eventLog.length);
+      expect(await control('event', body)).toEqual({ response: 'error', message });
+      expect(simulator().model.sites.map((site) => site.panel.eventLog.length)).toEqual(logged);
+    });
   });
 
   test('an unknown control route answers 404', async () => {

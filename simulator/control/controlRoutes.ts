@@ -17,10 +17,17 @@
 //        (e.g. "image/jpeg") and their usual bytes; with `times` only that many, otherwise until a reset
 //   POST /__control/theme/version  { theme }                the theme's version goes up by one
 //   POST /__control/theme/unlist   { theme, path }          the theme stops listing and serving that image
+//   POST /__control/panel-reachable { panelId, reachable }  false: the site ping fails until it is true again
+//   POST /__control/panel-clock    { panelId, offsetSeconds } the panel's clock runs that far ahead of real
+//        time (behind when negative) until the app sets it
+//   POST /__control/event          { panelId, event }       the panel logs the event: any `LogEvent` fields
+//        but `id` and `timezone`, flags in `state` (the others 0), `timestamp` in Unix s (now when absent);
+//        the reply's `event` is the event as logged
 
 import { errorReply, resultReply } from '../http/envelope';
 import type { Route } from '../http/router';
 import type { JobPlan, PictureFamily } from '../model/types';
+import { parseEventInput } from './parseEventInput';
 import { parseFaultSpec } from './parseFaultSpec';
 import type { SimulatorControl } from './simulatorControl';
 
@@ -111,6 +118,39 @@ export const controlRoutes: Route<ControlRequest>[] = [
       return replyAfter(() => control.unlistThemeFile(theme, path), 'Theme file unlisted');
     },
   },
+  {
+    method: 'POST',
+    path: '/__control/panel-reachable',
+    handle({ control, body }) {
+      const { panelId, reachable } = body;
+      if (typeof panelId !== 'number' || typeof reachable !== 'boolean') {
+        return errorReply('panelId must be a number, reachable true or false');
+      }
+      return replyAfter(() => control.setPanelReachable(panelId, reachable), 'Panel reachability set');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/panel-clock',
+    handle({ control, body }) {
+      const { panelId, offsetSeconds } = body;
+      if (typeof panelId !== 'number' || typeof offsetSeconds !== 'number') {
+        return errorReply('panelId and offsetSeconds must be numbers');
+      }
+      return replyAfter(() => control.setPanelClockOffset(panelId, offsetSeconds), 'Panel clock set');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/event',
+    handle({ control, body }) {
+      const { panelId } = body;
+      if (typeof panelId !== 'number') return errorReply('panelId must be a number');
+      const event = parseEventInput(body.event);
+      if (typeof event === 'string') return errorReply(event);
+      return replyAfter(() => ({ event: control.appendEvent(panelId, event) }), 'Event logged');
+    },
+  },
 ];
 
 /** Only the types: the model checks the ranges, for in-process callers too. */
@@ -123,12 +163,16 @@ function isOptionalNumber(value: unknown): value is number | undefined {
   return value === undefined || typeof value === 'number';
 }
 
-/** The model refuses what it cannot do (an unknown panel or job, a plan out of range) and says why. */
-function replyAfter(action: () => void, message: string) {
+/**
+ * The model refuses what it cannot do (an unknown panel or job, a plan out of range) and says why; what the
+ * action gives back goes into the reply.
+ */
+function replyAfter(action: () => Record<string, unknown> | void, message: string) {
+  let fields: Record<string, unknown> | void;
   try {
-    action();
+    fields = action();
   } catch (failure) {
     return errorReply((failure as Error).message);
   }
-  return resultReply(message);
+  return resultReply(message, fields ?? {});
 }

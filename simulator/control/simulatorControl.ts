@@ -1,5 +1,9 @@
 import type { FaultSpec } from '../faults/faultList';
-import type { JobPlan, PictureFamily, PictureTypePlan } from '../model/types';
+import type { EventFields } from '../model/eventLog';
+import type { JobPlan, LogEvent, PictureFamily, PictureTypePlan } from '../model/types';
+
+/** An event to log; without a `timestamp` it happens now. */
+export type EventInput = Omit<EventFields, 'timestamp'> & { timestamp?: number };
 
 /** What tests (in-process, or over HTTP under "/__control/") may do to a running simulator. */
 export interface SimulatorControl {
@@ -18,4 +22,10 @@ export interface SimulatorControl {
   raiseThemeVersion(theme: string): void;
   /** The theme's file list stops naming the image (a resource path), and the image is no longer served. */
   unlistThemeFile(theme: string, path: string): void;
+  /** An unreachable panel fails the site ping; its cloud data can still be read. */
+  setPanelReachable(panelId: number, reachable: boolean): void;
+  /** Puts the panel's clock that many seconds ahead of real time (behind when negative) until it is set. */
+  setPanelClockOffset(panelId: number, seconds: number): void;
+  /** Writes an event into the panel's log, as if the panel had logged it; gives the event as logged. */
+  appendEvent(panelId: number, fields: EventInput): LogEvent;
 }

@@ -2,18 +2,21 @@ import { createDemoModel, DEMO_EMAIL } from './demoModel';
 
 describe('createDemoModel', () => {
   test('every call gives a model that shares no object with another', () => {
-    const first = createDemoModel();
-    const second = createDemoModel();
+    const start = Date.now();
+    const first = createDemoModel(start);
+    const second = createDemoModel(start);
     const home = first.sites[0].panel;
     home.zones[0].deviceType.name = 'Changed';
     home.areas[0].arm.state = 'armed';
     home.users[0].rights.access_arm_disarm = 0;
     home.rooms[0].panel_room_name = 'Changed';
+    home.zones[1].readings.temperature = 40;
+    home.eventLog[0].state.alarm = 1;
     first.accounts[0].tokens.push('t');
     first.themes.ocean.version += 1;
     first.themes.ocean.colours.themeLight = 'red';
     first.themes.ocean.files[0].bytes[0] ^= 0xff;
-    expect(second).toEqual(createDemoModel());
+    expect(second).toEqual(createDemoModel(start));
     expect(first.sites[1].panel.zones[0].deviceType.name).toBe('Contact Sensor');
   });
 

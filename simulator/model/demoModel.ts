@@ -1,25 +1,29 @@
 import { deviceType, type DeviceTypeName } from './deviceTypes';
+import { seedEventHistory } from './eventHistory';
 import { demoThemes } from './themes';
-import type { Area, ArmState, CloudModel, Room, Site, UserRights, Zone } from './types';
+import type { Area, ArmState, CloudModel, Room, Site, UserRights, Zone, ZoneReadings } from './types';
 
 // The account and sites the simulator starts with. Every call builds new objects, so each test (and each
-// reset) gets a model that shares nothing with another.
+// reset) gets a model that shares nothing with another; the sites' past and life follow from `now` alone.
 
 export const DEMO_EMAIL = 'demo@quenvar.test';
 export const DEMO_PASSWORD = 'Demo-1234';
 
-export function createDemoModel(): CloudModel {
+/** `now`: Unix ms at which the panels' history ends and their life begins. */
+export function createDemoModel(now = Date.now()): CloudModel {
+  const sites = [homeSite(now), beachHouseSite(now)];
+  for (const site of sites) seedEventHistory(site, now);
   return {
     accounts: [
       { email: DEMO_EMAIL, password: DEMO_PASSWORD, firstName: 'Alex', tokens: [], pushDevices: [], theme: 'ocean' },
     ],
-    sites: [homeSite(), beachHouseSite()],
+    sites,
     themes: demoThemes(),
     pictureTypePlans: {},
   };
 }
 
-function homeSite(): Site {
+function homeSite(now: number): Site {
   const rooms = [room(1, 'Hall'), room(2, 'Kitchen'), room(3, 'Living Room'), room(4, 'Garage')];
   const [hall, kitchen, livingRoom, garage] = rooms.map((r) => r.panel_room_id);
   return {
@@ -36,11 +40,16 @@ function homeSite(): Site {
       installerDetails: 'Brightwell Security\n01632 960123\nservice@brightwell.test',
       timezone: 'Europe/London',
       appsync: 1,
+      latestCommunicatorVersion: 'V1.2.10',
+      reportingToCloudSupported: 1,
+      reportingToCloud: 1,
+      reachable: true,
+      clockOffsetMs: 0,
       areas: ['House', 'Garage', '', 'noname'].map(area),
       zones: [
         zone(0, 'Front Door', 'contactSensor', hall, true),
-        zone(1, 'Hall PIR', 'movementSensor', hall, true),
-        zone(2, 'Kitchen Smoke', 'smokeSensor', kitchen, false),
+        zone(1, 'Hall PIR', 'movementSensor', hall, true, { temperature: 19.5, lightlevel: 120 }),
+        zone(2, 'Kitchen Smoke', 'smokeSensor', kitchen, false, { temperature: 21, humidity: 48 }),
         zone(3, 'Garage Door', 'contactSensor', garage, true),
         zone(4, 'Lamp', 'plugSocket', livingRoom, false),
         zone(5, 'Kitchen Light', 'lightSwitch', kitchen, false),
@@ -80,6 +89,8 @@ function homeSite(): Site {
         },
       ],
       eventLog: [],
+      downloadedEventId: 0,
+      life: { livedUntil: now, randomState: 1001 },
       busyUntil: 0,
       jobs: {},
       jobPlans: {},
@@ -88,7 +99,7 @@ function homeSite(): Site {
   };
 }
 
-function beachHouseSite(): Site {
+function beachHouseSite(now: number): Site {
   const lounge = room(5, 'Lounge');
   return {
     panelId: 1002,
@@ -104,10 +115,19 @@ function beachHouseSite(): Site {
       installerDetails: 'Costa Alarmas\n+34 600 000 000',
       timezone: 'Europe/Madrid',
       appsync: 0,
+      latestCommunicatorVersion: 'V1.1.4',
+      reportingToCloudSupported: 0,
+      reportingToCloud: 0,
+      reachable: true,
+      clockOffsetMs: 0,
       areas: [area('Villa')],
       zones: [
         zone(0, 'Patio Door', 'contactSensor', lounge.panel_room_id, true),
-        zone(1, 'Lounge PIR', 'movementSensor', lounge.panel_room_id, true),
+        zone(1, 'Lounge PIR', 'movementSensor', lounge.panel_room_id, true, {
+          temperature: 24.5,
+          humidity: 62,
+          lightlevel: 200,
+        }),
       ],
       outputs: [],
       rooms: [lounge],
@@ -124,6 +144,8 @@ function beachHouseSite(): Site {
         },
       ],
       eventLog: [],
+      downloadedEventId: 0,
+      life: { livedUntil: now, randomState: 1002 },
       busyUntil: 0,
       jobs: {},
       jobPlans: {},
@@ -151,8 +173,18 @@ function zone(
   type: DeviceTypeName,
   roomId: number | null,
   omittable: boolean,
+  readings: ZoneReadings = {},
 ): Zone {
-  return { index, name, deviceType: deviceType(type), roomId, states: ['Healthy'], omittable, turnedOn: false };
+  return {
+    index,
+    name,
+    deviceType: deviceType(type),
+    roomId,
+    states: ['Healthy'],
+    omittable,
+    turnedOn: false,
+    readings: { ...readings },
+  };
 }
 
 function allRights(): UserRights {

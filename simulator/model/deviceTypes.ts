@@ -17,3 +17,13 @@ export type DeviceTypeName = keyof typeof catalogue;
 export function deviceType(name: DeviceTypeName): DeviceType {
   return { ...catalogue[name] };
 }
+
+/** Doors and movement sensors, which open and close all day; a smoke sensor that "opened" would be a fire. */
+export function opensAndCloses(type: DeviceType): boolean {
+  return [catalogue.contactSensor.index, catalogue.movementSensor.index].some((index) => index === type.index);
+}
+
+/** Plugs and lights on zones, which users switch. */
+export function isSwitchable(type: DeviceType): boolean {
+  return type.type === 'halvine';
+}

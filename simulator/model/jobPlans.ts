@@ -1,5 +1,5 @@
 import { checkTimes, takePlan } from './countedPlans';
-import { findSite } from './sites';
+import { requireSite } from './sites';
 import type { CloudModel, JobPlan, Panel } from './types';
 
 // Tests decide how long the next jobs of a kind take and whether they fail; plans only touch jobs not yet
@@ -7,8 +7,7 @@ import type { CloudModel, JobPlan, Panel } from './types';
 
 /** Replaces the plan for the next jobs of this kind on the panel; throws on a plan that cannot run. */
 export function planJobs(model: CloudModel, panelId: number, jobPath: string, plan: JobPlan): void {
-  const site = findSite(model, panelId);
-  if (!site) throw new Error(`No panel ${panelId}`);
+  const site = requireSite(model, panelId);
   const { seconds, failAtProgress, times } = plan;
   if (!(Number.isFinite(seconds) && seconds >= 0)) {
     throw new RangeError('seconds must be a number, not negative');

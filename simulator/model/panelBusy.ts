@@ -1,12 +1,11 @@
 import { hasRunningJob } from './jobs';
-import { findSite } from './sites';
+import { findSite, requireSite } from './sites';
 import type { CloudModel } from './types';
 
 // A panel task or a job (a sync, a download) keeps the panel busy; requests that wait for the panel ask here.
 
 export function markPanelBusy(model: CloudModel, panelId: number, seconds: number, now: number): void {
-  const site = findSite(model, panelId);
-  if (!site) throw new Error(`No panel ${panelId}`);
+  const site = requireSite(model, panelId);
   site.panel.busyUntil = now + seconds * 1000;
 }
 

@@ -4,6 +4,13 @@ export function findSite(model: CloudModel, panelId: number): Site | undefined {
   return model.sites.find((site) => site.panelId === panelId);
 }
 
+/** For the control interface, which should say at once that it names no panel. */
+export function requireSite(model: CloudModel, panelId: number): Site {
+  const site = findSite(model, panelId);
+  if (!site) throw new Error(`No panel ${panelId}`);
+  return site;
+}
+
 export function memberOf(site: Site, email: string): SiteMember | undefined {
   return site.members.find((member) => member.email === email);
 }

@@ -67,12 +67,26 @@ export interface Panel {
   timezone: string;
   /** 0 until the panel's users have been brought into the cloud. */
   appsync: number;
+  /** The newest communicator firmware the cloud offers, in the form of `communicatorVersion`. */
+  latestCommunicatorVersion: string;
+  /** 1 when the panel can push its events to the cloud as they happen. */
+  reportingToCloudSupported: number;
+  /** 1 when it does: the app then reads the push log, otherwise it has the cloud download the panel's log. */
+  reportingToCloud: number;
+  /** False while the cloud cannot reach the panel; set through the control interface. */
+  reachable: boolean;
+  /** How far the panel's clock is ahead of real time, in ms (negative: behind). */
+  clockOffsetMs: number;
   areas: Area[];
   zones: Zone[];
   outputs: Output[];
   rooms: Room[];
   users: PanelUser[];
+  /** Everything the panel logged, in time order; ids rise with it. */
   eventLog: LogEvent[];
+  /** The id of the newest event that a log download brought into the cloud; 0 before any. */
+  downloadedEventId: number;
+  life: PanelLife;
   /** Unix time in ms until which a panel task keeps the panel busy; 0 when idle. */
   busyUntil: number;
   /** The latest job of each kind, by job path; an ended job stays, as the app still asks for its final reply. */
@@ -81,6 +95,14 @@ export interface Panel {
   jobPlans: Record<string, JobPlan>;
   /** Uploaded room pictures by `panel_room_id`; a room without one serves the default picture. */
   roomPictures: Record<number, Picture>;
+}
+
+/** Where the living panel stands: what it has lived through so far, and its generator's next state. */
+export interface PanelLife {
+  /** Unix time in ms up to which the panel has lived. */
+  livedUntil: number;
+  /** A 32-bit state, so that the same start and the same times give the same happenings. */
+  randomState: number;
 }
 
 /** Fields that a job's final reply carries besides the envelope. */
@@ -206,7 +228,14 @@ export interface Zone {
   omittable: boolean;
   /** Whether a switchable device is on; always false for security zones. */
   turnedOn: boolean;
+  /** The environment readings the device supplies, by name; {} for a device without sensors. */
+  readings: ZoneReadings;
 }
+
+/** Degrees Celsius, per cent, and 0 to 255. */
+export type ZoneReadings = Partial<Record<ReadingName, number>>;
+
+export type ReadingName = 'temperature' | 'humidity' | 'lightlevel';
 
 export interface Output {
   /** 0-based; commands name it one higher. */

@@ -1,9 +1,13 @@
 import type { CloudRoute } from './cloudRequest';
+import { eventLogRoutes } from './eventLogRoutes';
 import { helpPictureRoute } from './helpPictureRoute';
 import { jobKinds } from './jobKinds';
 import { jobRoute } from './jobRoute';
+import { panelClockRoutes } from './panelClockRoutes';
 import { pictureFamilyRoutes } from './pictureFamilies';
+import { pingRoute } from './pingRoute';
 import { siteListRoute } from './siteListRoute';
+import { statusRoutes } from './statusRoutes';
 import { taskProgressRoute } from './taskProgressRoute';
 import { themeRoute } from './themeRoute';
 import { tokenRoute } from './tokenRoute';
@@ -12,6 +16,10 @@ export const cloudRoutes: CloudRoute[] = [
   tokenRoute,
   siteListRoute,
   taskProgressRoute,
+  pingRoute,
+  ...statusRoutes,
+  ...eventLogRoutes,
+  ...panelClockRoutes,
   ...jobKinds.map(jobRoute),
   ...pictureFamilyRoutes,
   themeRoute,

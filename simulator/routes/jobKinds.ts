@@ -1,3 +1,4 @@
+import { downloadEventLog } from '../model/cloudEventLogs';
 import type { JobKind, JobResult, Site } from '../model/types';
 
 // Every job the app runs on a panel. A further job is one more kind here, with what it does once it ends well.
@@ -8,7 +9,15 @@ function syncedIntoCloud(site: Site): JobResult {
   return {};
 }
 
+/** Both downloads leave the cloud holding the whole log so far; the cloud's copy is what "log/list" lists. */
+function downloadedLog(site: Site): JobResult {
+  downloadEventLog(site);
+  return {};
+}
+
 export const jobKinds: JobKind[] = [
   { path: '/api/quenvar-app/site/sync', message: 'Panel synchronised', finish: syncedIntoCloud },
   { path: '/api/quenvar-app/user/download', message: 'Users downloaded', finish: syncedIntoCloud },
+  { path: '/api/quenvar-app/log/download-all', message: 'Events downloaded', finish: downloadedLog },
+  { path: '/api/quenvar-app/log/download-new', message: 'Events downloaded', finish: downloadedLog },
 ];

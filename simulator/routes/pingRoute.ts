@@ -1,0 +1,10 @@
+import { errorReply, resultReply } from '../http/envelope';
+import { pingDetailsRecord } from '../records/pingRecord';
+import { siteRoute } from './siteRoute';
+
+/** The app takes only "result" as a panel that answers. */
+export const pingRoute = siteRoute('GET', '/api/quenvar-app/site/ping', (_request, { panel }) =>
+  panel.reachable
+    ? resultReply('Connection ok', { details: pingDetailsRecord(panel) })
+    : errorReply('Panel not responding'),
+);
