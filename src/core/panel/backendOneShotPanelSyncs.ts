@@ -23,7 +23,7 @@ export async function checkPanelClock(site: Pick<Panel, 'panel_id'>, server: str
     logInfo('OneShot: Error fetching panel time');
     return;
   }
-  if (Math.abs(Date.now() / 1000 - timestamp) < CLOCK_WARNING_SECONDS) return;
+  if (Math.abs(Math.floor(Date.now() / 1000) - timestamp) < CLOCK_WARNING_SECONDS) return;
   alerts.show(
     AppTitle('Warning'),
     `${AppTitle('Panel date and time not synchronised with your device')}. ${AppTitle('Synchronise now?')}`,
