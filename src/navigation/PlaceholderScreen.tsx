@@ -8,28 +8,12 @@ import { CommonStyles } from '../appearance/CommonStyles';
 import { dynamicThemes } from '../appearance/dynamicThemes';
 import { AppModal } from '../components/common/AppModal';
 import { AppView } from '../components/common/AppView';
-import { ExpandableList, type ExpandableRow, type ExpandableSubRow } from '../components/lists/ExpandableList';
+import { ExpandableList, PLAIN_SUB_ROW, type ExpandableRow, type ExpandableSubRow } from '../components/lists/ExpandableList';
 import { AppUnText } from '../components/text/AppText';
 import { redactValue } from '../core/cloud/redactSecrets';
 
 function parameterRow(name: string, value: unknown): ExpandableSubRow {
-  return {
-    title: name,
-    subtitle: typeof value === 'function' ? 'function' : JSON.stringify(value),
-    icon: null,
-    icon_colour: '',
-    icon_on_press: null,
-    text_on_press: null,
-    togglable: false,
-    toggle_enabled: false,
-    toggle_disabled: false,
-    toggle_greyed: false,
-    toggle_in_progress: false,
-    icons_right: [],
-    icons_right_colour: '',
-    text_list_right: [],
-    text_list_right_colour: [],
-  };
+  return { ...PLAIN_SUB_ROW, title: name, subtitle: typeof value === 'function' ? 'function' : JSON.stringify(value) };
 }
 
 export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }): React.JSX.Element {

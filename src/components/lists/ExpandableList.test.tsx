@@ -14,6 +14,7 @@ import {
   type ExpandableListProps,
   type ExpandableRow,
   type ExpandableSubRow,
+  PLAIN_SUB_ROW,
 } from './ExpandableList';
 import { SwipeButton } from './SwipeButton';
 
@@ -23,24 +24,7 @@ beforeEach(async () => {
 });
 
 function subRow(title: string, overrides: Partial<ExpandableSubRow> = {}): ExpandableSubRow {
-  return {
-    title,
-    subtitle: null,
-    icon: null,
-    icon_colour: '',
-    icon_on_press: null,
-    text_on_press: null,
-    togglable: false,
-    toggle_enabled: false,
-    toggle_disabled: false,
-    toggle_greyed: false,
-    toggle_in_progress: false,
-    icons_right: [],
-    icons_right_colour: 'black',
-    text_list_right: [],
-    text_list_right_colour: [],
-    ...overrides,
-  };
+  return { ...PLAIN_SUB_ROW, title, subtitle: null, icons_right_colour: 'black', ...overrides };
 }
 
 /** A header row whose two sub-rows are named after it ("Lights 1", "Lights 2"). */

@@ -80,6 +80,23 @@ export interface ExpandableRow<Payload = unknown> {
   sublist: readonly ExpandableSubRow<Payload>[];
 }
 
+/** A sub-row with nothing but its texts: owners spread it and set what their rows show. */
+export const PLAIN_SUB_ROW: Omit<ExpandableSubRow, 'title' | 'subtitle'> = {
+  icon: null,
+  icon_colour: '',
+  icon_on_press: null,
+  text_on_press: null,
+  togglable: false,
+  toggle_enabled: false,
+  toggle_disabled: false,
+  toggle_greyed: false,
+  toggle_in_progress: false,
+  icons_right: [],
+  icons_right_colour: '',
+  text_list_right: [],
+  text_list_right_colour: [],
+};
+
 /** What owners call on the list through its ref. */
 export interface ExpandableListHandle {
   forceCollapsed(): void;

@@ -29,16 +29,20 @@ function failureMessage(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+/** One job: its path, where it runs, how it is named and shown, and its requests' time-out. */
+interface JobRequest {
+  jobPath: string;
+  server: string;
+  token: string;
+  label: string;
+  updateProgress: UpdateProgress | undefined;
+  timeout: number;
+}
+
 type WaitOutcome = 'free' | 'cancelled' | 'unknown';
 
 /** Phase 1: waits until no earlier job of this kind runs. */
-async function waitForEarlierJob(
-  jobPath: string,
-  server: string,
-  token: string,
-  label: string,
-  updateProgress: UpdateProgress | undefined,
-): Promise<WaitOutcome> {
+async function waitForEarlierJob({ jobPath, server, token, label, updateProgress }: JobRequest): Promise<WaitOutcome> {
   let cancelled = false;
   try {
     await pollAsync(
@@ -73,15 +77,7 @@ type JobEnd = 'synced' | 'data';
  * Phase 2: the job's first request starts it; every later one only checks on it. The mark is this
  * job's own, so two jobs running at once each start exactly once.
  */
-async function runJob(
-  jobPath: string,
-  server: string,
-  token: string,
-  label: string,
-  updateProgress: UpdateProgress | undefined,
-  timeout: number,
-  end: JobEnd,
-): Promise<CloudReply> {
+async function runJob({ jobPath, server, token, label, updateProgress, timeout }: JobRequest, end: JobEnd): Promise<CloudReply> {
   updateProgress?.(true, `Synchronising ${label}`, 0);
   let started = false;
   return pollAsync<CloudReply>(
@@ -116,19 +112,9 @@ async function runJob(
   );
 }
 
-async function runJobProtocol(
-  jobPath: string,
-  server: string,
-  token: string,
-  label: string,
-  updateProgress: UpdateProgress | undefined,
-  timeout: number,
-  end: JobEnd,
-): Promise<CloudReply> {
-  if ((await waitForEarlierJob(jobPath, server, token, label, updateProgress)) === 'cancelled') {
-    throw new JobCancelledError(label);
-  }
-  return runJob(jobPath, server, token, label, updateProgress, timeout, end);
+async function runJobProtocol(job: JobRequest, end: JobEnd): Promise<CloudReply> {
+  if ((await waitForEarlierJob(job)) === 'cancelled') throw new JobCancelledError(job.label);
+  return runJob(job, end);
 }
 
 /** Completes with true when the job ended well; fails otherwise. */
@@ -140,7 +126,7 @@ export async function backendSyncPolled(
   updateProgress?: UpdateProgress,
   timeout = DEFAULT_TIMEOUT_LENGTH,
 ): Promise<true> {
-  await runJobProtocol(jobPath, server, token, label, updateProgress, timeout, 'synced');
+  await runJobProtocol({ jobPath, server, token, label, updateProgress, timeout }, 'synced');
   return true;
 }
 
@@ -153,7 +139,7 @@ export function backendGetProgress(
   updateProgress?: UpdateProgress,
   timeout = DEFAULT_TIMEOUT_LENGTH,
 ): Promise<CloudReply> {
-  return runJobProtocol(jobPath, server, token, label, updateProgress, timeout, 'data');
+  return runJobProtocol({ jobPath, server, token, label, updateProgress, timeout }, 'data');
 }
 
 export interface JobDisplay {
