@@ -27,6 +27,7 @@ interface RouteParams {
   };
   MigrationCompleted: { server: string; username: string; password: string };
   LoginCloud: { Test?: string; theme?: string; status_mig?: 'Completed' | 'NotCompleted' } | undefined;
+  LoginSettings: { server: string; callback: (server: string) => void; theme?: string };
 }
 
 export type RootStackParamList = {
