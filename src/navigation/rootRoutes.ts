@@ -2,6 +2,7 @@
 // each screen's change puts its own component here.
 import type { ComponentType } from 'react';
 
+import { LoginCloud } from '../components/login/LoginCloud';
 import { LoginSettings } from '../components/login/LoginSettings';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { RouteLogin } from './RouteLogin';
@@ -10,7 +11,7 @@ import { ROOT_ROUTE_NAMES, type RootRouteName } from './routeNames';
 // Each screen takes its own route's props.
 type ScreenComponent = ComponentType<any>;
 
-const builtScreens: Partial<Record<RootRouteName, ScreenComponent>> = { RouteLogin, LoginSettings };
+const builtScreens: Partial<Record<RootRouteName, ScreenComponent>> = { RouteLogin, LoginCloud, LoginSettings };
 
 export const rootRoutes: readonly { name: RootRouteName; component: ScreenComponent }[] = ROOT_ROUTE_NAMES.map(
   (name) => ({ name, component: builtScreens[name] ?? PlaceholderScreen }),

@@ -26,7 +26,13 @@ interface RouteParams {
     Screen?: 'Mig_newuser';
   };
   MigrationCompleted: { server: string; username: string; password: string };
-  LoginCloud: { Test?: string; theme?: string; status_mig?: 'Completed' | 'NotCompleted' } | undefined;
+  LoginCloud:
+    | { Test?: string; theme?: string; status_mig?: 'Completed' | 'NotCompleted'; display_popup?: 'display' }
+    | undefined;
+  Login: { Test?: string; theme?: string; Screen?: 'Singlepanel'; usercode?: string } | undefined;
+  SettingsAppCode: { password: string; email: string };
+  LoginForgottenPassword: { server: string };
+  CreateNewUser: { server: string; Screen: string };
   LoginSettings: { server: string; callback: (server: string) => void; theme?: string };
 }
 

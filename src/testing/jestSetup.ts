@@ -20,6 +20,7 @@ jest.mock('../platform/links', () => jest.requireActual(mockSeams).linksSeam);
 jest.mock('../platform/files', () => jest.requireActual(mockSeams).filesSeam);
 jest.mock('../platform/imageResizer', () => jest.requireActual(mockSeams).imageResizerSeam);
 jest.mock('../platform/push', () => jest.requireActual(mockSeams).pushSeam);
+jest.mock('../platform/reachability', () => jest.requireActual(mockSeams).reachabilitySeam);
 jest.mock('../platform/http', () => jest.requireActual(mockSeams).httpSeam);
 
 // The safe-area provider draws nothing until the native side reports insets; its own mock reports some.

@@ -347,6 +347,13 @@ export class FakePush implements Push {
   }
 }
 
+export class FakeReachability {
+  connected = true;
+  async isConnected(): Promise<boolean> {
+    return this.connected;
+  }
+}
+
 export const fakeBuildSettingsDefaults: BuildSettings = {
   slug: 'quenvar',
   name: 'Quenvar',
@@ -379,6 +386,7 @@ export const fakePlatform = {
   imagePicker: new FakeImagePicker(),
   files: createFakeFiles(),
   push: new FakePush(),
+  reachability: new FakeReachability(),
   imageResizer: new FakeImageResizer((): MemoryFiles => fakePlatform.files),
   buildSettings: { ...fakeBuildSettingsDefaults },
   randomBytes: new FakeRandomBytes(),
@@ -399,6 +407,7 @@ export function resetFakePlatform(): void {
   fakePlatform.imagePicker = new FakeImagePicker();
   fakePlatform.files = createFakeFiles();
   fakePlatform.push = new FakePush();
+  fakePlatform.reachability = new FakeReachability();
   fakePlatform.imageResizer = new FakeImageResizer((): MemoryFiles => fakePlatform.files);
   fakePlatform.randomBytes = new FakeRandomBytes();
   fakePlatform.legacyApp = new FakeLegacyApp();

@@ -14,6 +14,7 @@ export const imagePickerSeam = { imagePicker: forwardTo(() => fakePlatform.image
 export const filesSeam = { files: forwardTo(() => fakePlatform.files) };
 export const imageResizerSeam = { imageResizer: forwardTo(() => fakePlatform.imageResizer) };
 export const pushSeam = { push: forwardTo(() => fakePlatform.push) };
+export const reachabilitySeam = { reachability: forwardTo(() => fakePlatform.reachability) };
 export const buildSettingsSeam = { buildSettings: fakePlatform.buildSettings };
 export const legacyAppSeam = { legacyApp: forwardTo(() => fakePlatform.legacyApp), BULB_NOT_INSTALLED };
 export const appStateSeam = { appState: forwardTo(() => fakePlatform.appState) };

@@ -1,0 +1,96 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { secureStorePassword, secureStoreServer, secureStoreUsername } from '../../core/storageKeys';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { fakePlatform } from '../../platform/testing/fakePlatform';
+import { DEMO_EMAIL, DEMO_PASSWORD, simulatorPerTest } from '../../testing/cloudSimulator';
+import { renderInStack } from '../../testing/renderInStack';
+import { I18n } from '../../translations/I18n';
+import { translations } from '../../translations/translations';
+import { LoginCloud } from './LoginCloud';
+
+const simulator = simulatorPerTest();
+
+function tokenRequests() {
+  return simulator().requests.filter((request) => request.target === '/token/');
+}
+
+beforeEach(async () => {
+  I18n.register(translations, true);
+  await I18n.initAsync();
+});
+
+async function openLoginCloud(defaultServer = simulator().url) {
+  fakePlatform.buildSettings.defaultCloudServer = defaultServer;
+  const rendered = renderInStack({ LoginCloud, Login: PlaceholderScreen, SettingsAppCode: PlaceholderScreen } as never, 'LoginCloud');
+  await screen.findByLabelText('Email');
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  return rendered;
+}
+
+function typeAccount(email: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByLabelText('Login'));
+}
+
+test('the demo account logs in, is stored, and goes on to the panel user code', async () => {
+  const { store } = await openLoginCloud();
+  typeAccount(DEMO_EMAIL, DEMO_PASSWORD);
+
+  await waitFor(() => expect(screen.getByTestId('placeholder-route')).toBeTruthy(), { timeout: 3000 });
+  expect(store.getState().currentUser).toMatchObject({ email: DEMO_EMAIL, api_server: simulator().url, api_token: expect.any(String) });
+  expect(fakePlatform.secureStore.values.get(secureStoreUsername)).toBe(DEMO_EMAIL);
+  expect(fakePlatform.secureStore.values.get(secureStorePassword)).toBe(DEMO_PASSWORD);
+  expect(fakePlatform.secureStore.values.get(secureStoreServer)).toBe(simulator().url);
+});
+
+test.each([
+  ['a wrong password', () => typeAccount(DEMO_EMAIL, 'wrong'), 'Failed to log in, please check your username and password'],
+  ['an empty password', () => typeAccount(DEMO_EMAIL, ''), 'Please enter your username and password'],
+  [
+    'no network',
+    () => {
+      fakePlatform.reachability.connected = false;
+      typeAccount(DEMO_EMAIL, DEMO_PASSWORD);
+    },
+    'You need a valid internet connection',
+  ],
+])('%s shows its alert and stores nothing', async (_case, act, message) => {
+  const { store } = await openLoginCloud();
+  act();
+  await waitFor(() => expect(fakePlatform.alerts.shown[0]).toMatchObject({ title: 'Error', message }), { timeout: 3000 });
+  expect(fakePlatform.secureStore.values.has(secureStoreUsername)).toBe(false);
+  expect(store.getState().currentUser.api_token).toBe('');
+});
+
+test('a stored account fills the fields and a stored server wins over the build setting', async () => {
+  fakePlatform.secureStore.values.set(secureStoreUsername, DEMO_EMAIL);
+  fakePlatform.secureStore.values.set(secureStorePassword, DEMO_PASSWORD);
+  fakePlatform.secureStore.values.set(secureStoreServer, simulator().url);
+  await openLoginCloud('https://unused.example.test');
+  expect(screen.getByLabelText('Email').props.value).toBe(DEMO_EMAIL);
+  expect(screen.getByLabelText('Password').props.value).toBe(DEMO_PASSWORD);
+
+  fireEvent.press(screen.getByLabelText('Login'));
+
+  await waitFor(() => expect(tokenRequests()).toHaveLength(1), { timeout: 3000 });
+});
+
+test('an empty stored user name leaves both fields empty', async () => {
+  fakePlatform.secureStore.values.set(secureStoreUsername, '');
+  fakePlatform.secureStore.values.set(secureStorePassword, DEMO_PASSWORD);
+  await openLoginCloud();
+  expect(screen.getByLabelText('Password').props.value).toBe('');
+});
+
+test('a log-in link naming an unknown host asks first, and without a yes uses nothing of the link', async () => {
+  fakePlatform.links.initialURL = 'quenvarapp://?useremail=x%40y.test&password=secret&broker=evil.example';
+  await openLoginCloud();
+
+  expect(fakePlatform.alerts.shown[0]).toMatchObject({ title: 'Warning', message: 'Log in to the cloud server evil.example?' });
+  expect(screen.getByLabelText('Password').props.value).toBe('');
+  fakePlatform.alerts.press('Cancel');
+  typeAccount(DEMO_EMAIL, DEMO_PASSWORD);
+  await waitFor(() => expect(tokenRequests()).toHaveLength(1), { timeout: 3000 });
+});

@@ -1,0 +1,256 @@
+// The cloud log-in: the account's e-mail and password against the chosen server; on success the
+// account is stored and the user goes on to the panel user code, or to adding a first site.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, ImageBackground, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Colours } from '../../appearance/Colours';
+import { CommonStyles } from '../../appearance/CommonStyles';
+import { SizeConstants } from '../../appearance/SizeConstants';
+import { ThemeImage, ThemeInitialiseCache } from '../../appearance/themeImages';
+import { DEFAULT_THEME, type StoredTheme } from '../../appearance/themeRecords';
+import { backendGetAsync, backendPostAsync } from '../../core/cloud/backendRequest';
+import { CountryCode } from '../../core/CountryCode';
+import { logWarn } from '../../core/log';
+import { isBuildServer, parseLoginLink, type LoginLink } from '../../core/loginLink';
+import { secureStorePassword, secureStoreServer, secureStoreUsername, STORAGE_KEY_THEME } from '../../core/storageKeys';
+import { navReset } from '../../navigation/navReset';
+import type { RootStackParamList } from '../../navigation/types';
+import { alerts } from '../../platform/alerts';
+import { buildSettings } from '../../platform/buildSettings';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { links } from '../../platform/links';
+import { reachability } from '../../platform/reachability';
+import { secureStore } from '../../platform/secureStore';
+import { Actions } from '../../store/Actions';
+import { AppTitle } from '../../translations/AppTitle';
+import { AppModal } from '../common/AppModal';
+import { AppView } from '../common/AppView';
+import type { ToastHandle } from '../common/ToastHost';
+import { AppText } from '../text/AppText';
+import { AppUnTextInput } from '../text/AppUnTextInput';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LoginCloud'>;
+
+const TOKEN_TIMEOUT = 15000;
+const HELP_TEXT =
+  'If you have not received a password reset email, then check your junk or spam folders and then click the Forgotten password link. If you don’t have an account click on the Add a New user link';
+
+function initialServer(): string {
+  return CountryCode() === 'ZA' ? buildSettings.SACloudServer : buildSettings.defaultCloudServer;
+}
+
+async function readStoredThemeName(): Promise<string | null> {
+  try {
+    const text = await keyValueStore.getItem(STORAGE_KEY_THEME);
+    return text === null ? null : ((JSON.parse(text) as Partial<StoredTheme>).theme ?? null);
+  } catch {
+    return null;
+  }
+}
+
+async function readSecure(key: string): Promise<string> {
+  try {
+    return (await secureStore.getItem(key)) ?? '';
+  } catch {
+    logWarn(`LoginCloud: could not read ${key}`);
+    return '';
+  }
+}
+
+export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
+  const params = route.params ?? {};
+  const dispatch = useDispatch();
+  const [server, setServer] = useState(initialServer);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [helpShown, setHelpShown] = useState(false);
+  const [lastTheme, setLastTheme] = useState(DEFAULT_THEME);
+  const toast = useRef<ToastHandle | null>(null);
+  const passwordField = useRef<React.ComponentRef<typeof AppUnTextInput>>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    // A link's host is used only as it stands, and a host the build does not know only once the
+    // user has agreed to it.
+    const takeLink = (link: LoginLink) => {
+      const apply = () => {
+        if (!mounted) return;
+        setEmail(link.useremail);
+        setPassword(link.password);
+        if (link.server) setServer(link.server);
+      };
+      if (!link.server || isBuildServer(link.server)) {
+        apply();
+        return;
+      }
+      alerts.show(
+        AppTitle('Warning'),
+        AppTitle(`Log in to the cloud server $$${link.server.replace(/^https:\/\//, '')}$$?`),
+        [
+          { text: AppTitle('Cancel'), style: 'cancel' },
+          { text: AppTitle('Yes'), style: 'destructive', onPress: apply },
+        ],
+        { cancelable: false },
+      );
+    };
+    const stopLinks = links.addListener((url) => {
+      const link = parseLoginLink(url);
+      if (link) takeLink(link);
+    });
+    void readStoredThemeName().then((theme) => {
+      if (!theme || !mounted) return;
+      setLastTheme(theme);
+      void ThemeInitialiseCache(theme);
+    });
+    if (params.status_mig === 'Completed') {
+      alerts.show(
+        AppTitle('Alert'),
+        AppTitle('You have now completed the upgrade to Quenvar Halvine V2, you should now uninstall the previous\nversion of Quenvar Halvine'),
+      );
+    }
+    void links
+      .getInitialURL()
+      .catch(() => null)
+      .then(async (url) => {
+        const link = url === null ? null : parseLoginLink(url);
+        if (link) {
+          takeLink(link);
+          return;
+        }
+        const storedUser = await readSecure(secureStoreUsername);
+        const storedPassword = storedUser ? await readSecure(secureStorePassword) : '';
+        const storedServer = await readSecure(secureStoreServer);
+        if (!mounted) return;
+        setEmail(storedUser);
+        setPassword(storedPassword);
+        if (storedServer) setServer(storedServer);
+      });
+    return () => {
+      mounted = false;
+      stopLinks();
+    };
+    // Mounting runs once; the parameters it reads are those the route was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const theme = params.Test === 'theme1' && params.theme ? params.theme : lastTheme;
+
+  const siteList = async (token: string) => {
+    const sites = await backendGetAsync('/api/quenvar-app/site/list/', server, token, { toast: toast.current ?? undefined });
+    if (!Array.isArray(sites)) {
+      alerts.show(AppTitle('Error'), toast.current?.lastShownText ?? '');
+      return;
+    }
+    if (sites.length === 0) navigation.navigate('SettingsAppCode', { password, email });
+    else navReset(navigation, 'Login', { Test: 'theme1', theme: lastTheme });
+  };
+
+  const failLogin = (text: string) => {
+    alerts.show(AppTitle('Error'), AppTitle(text));
+    setBusy(false);
+  };
+
+  const login = async () => {
+    setBusy(true);
+    Keyboard.dismiss();
+    if (!(await reachability.isConnected())) return failLogin('You need a valid internet connection');
+    if (!server) return failLogin('No cloud server configured');
+    if (!email || !password) return failLogin('Please enter your username and password');
+    const reply = await backendPostAsync('/token/', { username: email, password }, server, undefined, { timeout: TOKEN_TIMEOUT });
+    setBusy(false);
+    const token = reply && !Array.isArray(reply) && typeof reply.token === 'string' ? reply.token : null;
+    if (!token) {
+      alerts.show(AppTitle('Error'), AppTitle('Failed to log in, please check your username and password'));
+      return;
+    }
+    dispatch(Actions.setCurrentUser({ email, api_server: server, api_token: token, theme: lastTheme, access: {} }));
+    for (const [key, value] of [
+      [secureStoreServer, server],
+      [secureStoreUsername, email],
+      [secureStorePassword, password],
+    ] as const) {
+      secureStore.setItem(key, value).catch(() => logWarn('LoginCloud: failed to store the account'));
+    }
+    void siteList(token);
+  };
+
+  return (
+    <AppView style={styles.screen} activity={busy} setToastRef={(handle) => (toast.current = handle)}>
+      <ImageBackground source={require('../../../assets/images/Login.png')} style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <TouchableOpacity
+            style={styles.cog}
+            accessibilityRole="button"
+            accessibilityLabel={AppTitle('Login Settings')}
+            onPress={() => navigation.navigate('LoginSettings', { server, callback: setServer, theme: lastTheme })}
+          >
+            <FontAwesome name="cog" size={window.height * 0.05} color={Colours.themeButton} />
+          </TouchableOpacity>
+          <View style={styles.logoArea}>
+            <Image source={ThemeImage(theme, 'logo-login.png')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          </View>
+          {params.display_popup === 'display' ? (
+            <TouchableOpacity onPress={() => setHelpShown(true)} accessibilityRole="link" accessibilityLabel={AppTitle('Help')}>
+              <AppText style={styles.help}>Help</AppText>
+            </TouchableOpacity>
+          ) : null}
+          <AppUnTextInput
+            style={[CommonStyles.textInput, styles.field]}
+            value={email}
+            onChangeText={setEmail}
+            placeholder={AppTitle('Email')}
+            accessibilityLabel={AppTitle('Email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+          <AppUnTextInput
+            ref={passwordField}
+            style={[CommonStyles.textInput, styles.field]}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={AppTitle('Password')}
+            accessibilityLabel={AppTitle('Password')}
+            secureTextEntry
+            returnKeyType="done"
+          />
+          <TouchableOpacity
+            style={[CommonStyles.button, styles.field]}
+            disabled={busy}
+            onPress={() => void login()}
+            accessibilityRole="button"
+            accessibilityLabel={AppTitle('Login')}
+          >
+            <AppText style={CommonStyles.buttonText}>Login</AppText>
+          </TouchableOpacity>
+          <TouchableOpacity onPress={() => navigation.navigate('LoginForgottenPassword', { server })} accessibilityRole="link" accessibilityLabel={AppTitle('Forgotten Password? Click Here')}>
+            <AppText style={CommonStyles.linkButtonText}>Forgotten Password? Click Here</AppText>
+          </TouchableOpacity>
+          <TouchableOpacity onPress={() => navigation.navigate('CreateNewUser', { server, Screen: 'Login' })} accessibilityRole="link" accessibilityLabel={AppTitle('Add a New User')}>
+            <AppText style={[CommonStyles.linkButtonText, styles.link]}>Add a New User</AppText>
+          </TouchableOpacity>
+        </ScrollView>
+      </ImageBackground>
+      <AppModal visible={helpShown} titleText="" subText={AppTitle(HELP_TEXT)} onPressCancel={() => setHelpShown(false)} />
+    </AppView>
+  );
+}
+
+const window = Dimensions.get('window');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
+  cog: { alignSelf: 'flex-end', padding: 16 },
+  logoArea: { height: window.height * 0.25, justifyContent: 'center' },
+  logo: { width: window.width * 0.8, height: window.width * 0.2 },
+  help: { color: '#f59000', fontSize: SizeConstants.TEXT_SMALL_SIZE, marginBottom: 8 },
+  field: { width: window.width * 0.8, alignSelf: 'center' },
+  link: { marginTop: 12 },
+});
