@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { saveScreenshot } from './browser';
 import { startWorld, type E2eWorld } from './harness';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { hexToRgb, openApp, placeholderRouteName, showsBackgroundColour, signInDemo } from './pages';
 
 const BUILT_IN_NAV_BAR = 'rgb(29, 153, 224)';
@@ -39,15 +40,32 @@ test('a fresh start lands on the terms, in the built-in colours, with no page er
     assert.deepEqual(errors, []);
   }));
 
+const RETURNING_USER = {
+  '@QuenvarStore:terms_privacy_accepted': 'true',
+  '@QuenvarStore:migration_completed': 'true',
+};
+
 test('with the terms accepted and the migration done it lands on the cloud log-in', () =>
   scenario('accepted-terms-login-cloud', async (page) => {
-    const errors = await openApp(world.appUrl, page, {
-      storage: {
-        '@QuenvarStore:terms_privacy_accepted': 'true',
-        '@QuenvarStore:migration_completed': 'true',
-      },
-    });
-    assert.equal(await placeholderRouteName(page), 'LoginCloud');
+    const errors = await openApp(world.appUrl, page, { storage: RETURNING_USER });
+    await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 30000 });
+    assert.equal(await page.getByRole('button', { name: 'Login', exact: true }).isVisible(), true);
+    assert.deepEqual(errors, []);
+  }));
+
+test('a wrong password is refused; the demo account logs in and goes on to the panel user code', () =>
+  scenario('login-cloud-demo', async (page) => {
+    const errors = await openApp(world.appUrl, page, { storage: RETURNING_USER });
+    await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
+    await page.getByLabel('Password', { exact: true }).fill('wrong-password');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByText('Failed to log in, please check your username and password').waitFor();
+    await saveScreenshot(page, 'login-cloud-wrong-password');
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    assert.equal(await placeholderRouteName(page), 'Login');
     assert.deepEqual(errors, []);
   }));
 

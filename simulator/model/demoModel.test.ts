@@ -11,6 +11,8 @@ describe('createDemoModel', () => {
     home.users[0].rights.access_arm_disarm = 0;
     home.rooms[0].panel_room_name = 'Changed';
     home.zones[1].readings.temperature = 40;
+    home.recipes[5].name = 'Changed';
+    home.modes[5].armMode = 'armed';
     home.eventLog[0].state.alarm = 1;
     first.accounts[0].tokens.push('t');
     first.themes.ocean.version += 1;
@@ -34,6 +36,9 @@ describe('createDemoModel', () => {
         if (device.roomId !== null) expect(roomIds).toContain(device.roomId);
       }
       expect(site.members.map((member) => member.email)).toContain(DEMO_EMAIL);
+      expect(panel.users).toContainEqual(
+        expect.objectContaining({ type: 'Master', rememberMe: true, fingerprint: true }),
+      );
     },
   );
 

@@ -1,13 +1,27 @@
 import { deviceType, type DeviceTypeName } from './deviceTypes';
 import { seedEventHistory } from './eventHistory';
 import { demoThemes } from './themes';
-import type { Area, ArmState, CloudModel, Room, Site, UserRights, Zone, ZoneReadings } from './types';
+import type {
+  Area,
+  ArmState,
+  CloudModel,
+  ModeSlot,
+  RecipeSlot,
+  Room,
+  Site,
+  UserRights,
+  Zone,
+  ZoneReadings,
+} from './types';
 
 // The account and sites the simulator starts with. Every call builds new objects, so each test (and each
 // reset) gets a model that shares nothing with another; the sites' past and life follow from `now` alone.
 
 export const DEMO_EMAIL = 'demo@quenvar.test';
 export const DEMO_PASSWORD = 'Demo-1234';
+
+const RECIPE_SLOTS = 16;
+const MODE_SLOTS = 8;
 
 /** `now`: Unix ms at which the panels' history ends and their life begins. */
 export function createDemoModel(now = Date.now()): CloudModel {
@@ -66,6 +80,8 @@ function homeSite(now: number): Site {
           areas: 0b1011,
           emergency: 4,
           rights: allRights(),
+          rememberMe: false,
+          fingerprint: false,
         },
         {
           id: 12,
@@ -76,6 +92,8 @@ function homeSite(now: number): Site {
           areas: 0b1011,
           emergency: 1,
           rights: allRights(),
+          rememberMe: true,
+          fingerprint: true,
         },
         {
           id: 13,
@@ -86,6 +104,8 @@ function homeSite(now: number): Site {
           areas: 0b0001,
           emergency: 0,
           rights: { ...allRights(), access_calendar_advanced: 0, access_edit_users: 0, allow_user_setup: 0 },
+          rememberMe: true,
+          fingerprint: false,
         },
       ],
       eventLog: [],
@@ -95,6 +115,15 @@ function homeSite(now: number): Site {
       jobs: {},
       jobPlans: {},
       roomPictures: {},
+      recipes: recipeSlots([
+        { name: 'Porch Light', description: 'Lamp on when the front door opens', enabled: true },
+        { name: 'Smoke Alert', description: 'Kitchen light on at smoke', enabled: true },
+        { name: 'Gate at Night', description: 'Close the gate when armed', enabled: false },
+      ]),
+      modes: modeSlots([
+        { name: 'Night', description: 'House part armed', armMode: 'partarmed' },
+        { name: 'Away', description: 'Everything armed', armMode: 'armed' },
+      ]),
     },
   };
 }
@@ -141,6 +170,8 @@ function beachHouseSite(now: number): Site {
           areas: 0b0001,
           emergency: 1,
           rights: allRights(),
+          rememberMe: true,
+          fingerprint: true,
         },
       ],
       eventLog: [],
@@ -150,6 +181,8 @@ function beachHouseSite(now: number): Site {
       jobs: {},
       jobPlans: {},
       roomPictures: {},
+      recipes: recipeSlots([{ name: 'Welcome', description: 'Lounge PIR after disarm', enabled: true }]),
+      modes: modeSlots([{ name: 'Holiday', description: 'Villa armed while away', armMode: 'armed' }]),
     },
   };
 }
@@ -185,6 +218,19 @@ function zone(
     turnedOn: false,
     readings: { ...readings },
   };
+}
+
+function recipeSlots(named: RecipeSlot[]): RecipeSlot[] {
+  return withFreeSlots(named, RECIPE_SLOTS, () => ({ name: '', description: '', enabled: false }));
+}
+
+function modeSlots(named: ModeSlot[]): ModeSlot[] {
+  return withFreeSlots(named, MODE_SLOTS, () => ({ name: '', description: '', armMode: 'disarmed' }));
+}
+
+/** The named slots first, then free ones up to the panel's slot count. */
+function withFreeSlots<Slot>(named: Slot[], count: number, free: () => Slot): Slot[] {
+  return [...named, ...Array.from({ length: count - named.length }, free)];
 }
 
 function allRights(): UserRights {

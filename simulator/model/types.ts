@@ -54,6 +54,8 @@ export interface SiteMember {
   accessFirmwareUpgrade: number;
   /** The account's uploaded user picture on this site, served for both colours; the defaults while none. */
   picture?: Picture;
+  /** Unix time in ms when the app last said that the account's remote access to the panel ended. */
+  remoteAccessEndedAt?: number;
 }
 
 export interface Panel {
@@ -95,7 +97,28 @@ export interface Panel {
   jobPlans: Record<string, JobPlan>;
   /** Uploaded room pictures by `panel_room_id`; a room without one serves the default picture. */
   roomPictures: Record<number, Picture>;
+  /** Every recipe slot of the panel in slot order; the position is the slot's id. */
+  recipes: RecipeSlot[];
+  /** Every custom mode slot in slot order; the position is the slot's id. */
+  modes: ModeSlot[];
 }
+
+export interface RecipeSlot {
+  /** "" marks a free slot. */
+  name: string;
+  description: string;
+  enabled: boolean;
+}
+
+export interface ModeSlot {
+  /** "" marks a free slot. */
+  name: string;
+  description: string;
+  /** The arm state that the mode's first effect applies. */
+  armMode: ModeArmWord;
+}
+
+export type ModeArmWord = 'disarmed' | 'armed' | 'partarmed';
 
 /** Where the living panel stands: what it has lived through so far, and its generator's next state. */
 export interface PanelLife {
@@ -267,6 +290,9 @@ export interface PanelUser {
   /** Emergency button: 1 panic, 2 fire, 3 medical, 4 reset, 0 none. */
   emergency: number;
   rights: UserRights;
+  /** The log-in options that the app turns on for this code on this site. */
+  rememberMe: boolean;
+  fingerprint: boolean;
 }
 
 /** Rights are numbers and 0 is off; `access_arm_disarm` is 7 when granted. */

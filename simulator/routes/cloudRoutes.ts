@@ -4,9 +4,11 @@ import { helpPictureRoute } from './helpPictureRoute';
 import { jobKinds } from './jobKinds';
 import { jobRoute } from './jobRoute';
 import { panelClockRoutes } from './panelClockRoutes';
+import { panelLoginRoutes } from './panelLoginRoutes';
 import { pictureFamilyRoutes } from './pictureFamilies';
 import { pingRoute } from './pingRoute';
 import { siteListRoute } from './siteListRoute';
+import { siteListRoutes } from './siteListRoutes';
 import { statusRoutes } from './statusRoutes';
 import { taskProgressRoute } from './taskProgressRoute';
 import { themeRoute } from './themeRoute';
@@ -17,6 +19,8 @@ export const cloudRoutes: CloudRoute[] = [
   siteListRoute,
   taskProgressRoute,
   pingRoute,
+  ...panelLoginRoutes,
+  ...siteListRoutes,
   ...statusRoutes,
   ...eventLogRoutes,
   ...panelClockRoutes,

@@ -1,6 +1,6 @@
 import type { HttpMethod } from '../http/router';
 import { siteOfAccount } from '../model/sites';
-import type { Site, SiteMember } from '../model/types';
+import type { Account, Site, SiteMember } from '../model/types';
 import { Refusal } from './access';
 import type { CloudRequest, CloudRoute } from './cloudRequest';
 import { ownedRoute, type Finder } from './ownedRoute';
@@ -15,11 +15,19 @@ export const findOwnSite: Finder<{ site: Site; member: SiteMember }> = (request,
   return found ?? new Refusal(404, 'User does not have access to this site');
 };
 
+/** The caller goes along, for the routes that answer with the account's own names. */
+const findOwnSiteOfCaller: Finder<{ site: Site; member: SiteMember; account: Account }> = (request, account) => {
+  const found = findOwnSite(request, account);
+  return found instanceof Refusal ? found : { ...found, account };
+};
+
 /** A signed-in route about one of the caller's own sites. */
 export function siteRoute(
   method: HttpMethod,
   path: `/api/${string}`,
-  handle: (request: CloudRequest, site: Site, member: SiteMember) => unknown,
+  handle: (request: CloudRequest, site: Site, member: SiteMember, account: Account) => unknown,
 ): CloudRoute {
-  return ownedRoute(method, path, findOwnSite, (request, { site, member }) => handle(request, site, member));
+  return ownedRoute(method, path, findOwnSiteOfCaller, (request, { site, member, account }) =>
+    handle(request, site, member, account),
+  );
 }

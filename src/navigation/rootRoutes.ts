@@ -18,4 +18,4 @@ export const rootRoutes: readonly { name: RootRouteName; component: ScreenCompon
 );
 
 /** Routes drawn without the shared header. */
-export const HEADERLESS_ROUTES: ReadonlySet<RootRouteName> = new Set(['RouteLogin']);
+export const HEADERLESS_ROUTES: ReadonlySet<RootRouteName> = new Set(['RouteLogin', 'Login', 'LoginCloud']);

@@ -1,0 +1,10 @@
+import type { Panel, PanelUser, Site, SiteMember } from './types';
+
+export function panelUserByCode(panel: Panel, code: string): PanelUser | undefined {
+  return panel.users.find((user) => user.code === code);
+}
+
+/** The panel user whose code the member logged in with; none before it has, or once that code is gone. */
+export function panelUserOfMember(site: Site, member: SiteMember): PanelUser | undefined {
+  return member.panelUserCode === '' ? undefined : panelUserByCode(site.panel, member.panelUserCode);
+}
