@@ -168,3 +168,18 @@ export async function readPanelCache<S extends CachedSuffix>(
     return decode(null);
   }
 }
+
+/**
+ * Whether the site holds any cached value under `suffix` for the panel's own user code: the default
+ * that `readPanelCache` answers for an absent key cannot be told from a cached empty list.
+ */
+export async function hasPanelCache(panel: Panel, suffix: CachedSuffix): Promise<boolean> {
+  await whenPersisted();
+  try {
+    const prefix = await panelCachePrefix(panel.panel_id, panel.panel_user?.panel_user_code ?? '');
+    return (await keyValueStore.getItem(prefix + suffix)) !== null;
+  } catch {
+    logWarn(`hasPanelCache: failed to read ${suffix}`);
+    return false;
+  }
+}
