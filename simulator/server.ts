@@ -13,6 +13,7 @@ import { parseRequestTarget } from './http/requestTarget';
 import { sendJson, sendReply } from './http/respond';
 import { createRouter } from './http/router';
 import type { RouteReply } from './http/routeReply';
+import { setArmDelays } from './model/armDelays';
 import { createDemoModel } from './model/demoModel';
 import { logEvent } from './model/eventLog';
 import { planJobs } from './model/jobPlans';
@@ -24,6 +25,7 @@ import { setPanelReachable } from './model/panelReachability';
 import { planPictureType } from './model/pictureTypes';
 import { requireSite } from './model/sites';
 import { raiseThemeVersion, unlistThemeFile } from './model/themes';
+import { changeZoneOnDemand } from './model/zoneChanges';
 import type { CloudModel } from './model/types';
 import { cloudRoutes } from './routes/cloudRoutes';
 import { jobKinds } from './routes/jobKinds';
@@ -91,6 +93,13 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     setPanelClockOffset: (panelId, seconds) => setPanelClockOffset(model, panelId, seconds),
     appendEvent: (panelId, fields) =>
       logEvent(requireSite(model, panelId), { timestamp: Math.floor(Date.now() / 1000), ...fields }),
+    setArmDelays: (panelId, delays) => setArmDelays(model, panelId, delays),
+    setZoneOpen(panelId, zoneIndex, open) {
+      const now = Date.now();
+      // The zone opens into the panel as it stands now: an area whose exit has just ended is armed by then.
+      advancePanel(model, now);
+      changeZoneOnDemand(model, panelId, zoneIndex, open, now);
+    },
   };
   const routeCloud = createRouter(cloudRoutes);
   const routeControl = createRouter(controlRoutes);

@@ -252,6 +252,51 @@ describe('control routes', () => {
     });
   });
 
+  describe('arm-delays', () => {
+    test('the delays given change, the others stay', async () => {
+      expect(await control('arm-delays', { panelId: 1002, exitSeconds: 0.5 })).toMatchObject({ response: 'result' });
+      expect(simulator().model.sites[1].panel.armDelays).toEqual({ exitSeconds: 0.5, entrySeconds: 10 });
+      await control('arm-delays', { panelId: 1002, entrySeconds: 0 });
+      expect(simulator().model.sites[1].panel.armDelays).toEqual({ exitSeconds: 0.5, entrySeconds: 0 });
+      expect(simulator().model.sites[0].panel.armDelays).toEqual({ exitSeconds: 5, entrySeconds: 10 });
+    });
+    const typeError = 'panelId and (when given) exitSeconds and entrySeconds must be numbers';
+    test.each<[Record<string, unknown>, string]>([
+      [{ exitSeconds: 1 }, typeError],
+      [{ panelId: 1001, exitSeconds: '1' }, typeError],
+      [{ panelId: 1001, entrySeconds: null }, typeError],
+      [{ panelId: 1001, exitSeconds: -1 }, 'Delays must be numbers, not negative'],
+      [{ panelId: 4242, exitSeconds: 1 }, 'No panel 4242'],
+    ])('refuses %j', async (body, message) => {
+      expect(await control('arm-delays', body)).toEqual({ response: 'error', message });
+      expect(simulator().model.sites[0].panel.armDelays).toEqual({ exitSeconds: 5, entrySeconds: 10 });
+    });
+  });
+  describe('zone-open', () => {
+    const backDoor = () => simulator().model.sites[0].panel.zones[6];
+    test('the zone opens and closes, and the panel logs both', async () => {
+      expect(await control('zone-open', { panelId: 1001, zoneIndex: 6, open: true })).toMatchObject({
+        response: 'result',
+      });
+      expect(backDoor().states).toEqual(['Alarm']);
+      expect(simulator().model.sites[0].panel.eventLog.at(-1)).toMatchObject({ event_name: 'Open', parameter: 7 });
+      await control('zone-open', { panelId: 1001, zoneIndex: 6, open: false });
+      expect(backDoor().states).toEqual(['Healthy']);
+      expect(simulator().model.sites[0].panel.eventLog.at(-1)).toMatchObject({ event_name: 'Closed', parameter: 7 });
+    });
+    test.each<[Record<string, unknown>, string]>([
+      [{ panelId: 1001, zoneIndex: 6, open: 1 }, 'panelId and zoneIndex must be numbers, open true or false'],
+      [{ panelId: 1001, open: true }, 'panelId and zoneIndex must be numbers, open true or false'],
+      [{ panelId: 4242, zoneIndex: 0, open: true }, 'No panel 4242'],
+      [{ panelId: 1001, zoneIndex: 9, open: true }, 'Panel 1001 has no zone 9'],
+      [{ panelId: 1001, zoneIndex: 4, open: true }, 'Zone 4 is not a security zone'],
+    ])('refuses %j', async (body, message) => {
+      const logged = simulator().model.sites[0].panel.eventLog.length;
+      expect(await control('zone-open', body)).toEqual({ response: 'error', message });
+      expect(simulator().model.sites[0].panel.eventLog).toHaveLength(logged);
+    });
+  });
+
   test('an unknown control route answers 404', async () => {
     const reply = await postJson(simulator(), '/__control/explode', {});
     expect(reply.status).toBe(404);

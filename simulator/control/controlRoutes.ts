@@ -23,10 +23,15 @@
 //   POST /__control/event          { panelId, event }       the panel logs the event: any `LogEvent` fields
 //        but `id` and `timezone`, flags in `state` (the others 0), `timestamp` in Unix s (now when absent);
 //        the reply's `event` is the event as logged
+//   POST /__control/arm-delays     { panelId, exitSeconds?, entrySeconds? }  how long the panel's areas take
+//        to arm, and an entry lasts before the alarm, for the arms and entries that start later (5 s and 10 s
+//        at start)
+//   POST /__control/zone-open      { panelId, zoneIndex, open }  the security zone opens (staying open until it
+//        is closed this way) or closes now; an open zone off the way in and out makes an arm of its area fail
 
 import { errorReply, resultReply } from '../http/envelope';
 import type { Route } from '../http/router';
-import type { JobPlan, PictureFamily } from '../model/types';
+import type { ArmDelays, JobPlan, PictureFamily } from '../model/types';
 import { parseEventInput } from './parseEventInput';
 import { parseFaultSpec } from './parseFaultSpec';
 import type { SimulatorControl } from './simulatorControl';
@@ -149,6 +154,29 @@ export const controlRoutes: Route<ControlRequest>[] = [
       const event = parseEventInput(body.event);
       if (typeof event === 'string') return errorReply(event);
       return replyAfter(() => ({ event: control.appendEvent(panelId, event) }), 'Event logged');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/arm-delays',
+    handle({ control, body }) {
+      const { panelId, exitSeconds, entrySeconds } = body;
+      if (typeof panelId !== 'number' || ![exitSeconds, entrySeconds].every(isOptionalNumber)) {
+        return errorReply('panelId and (when given) exitSeconds and entrySeconds must be numbers');
+      }
+      const delays = { exitSeconds, entrySeconds } as Partial<ArmDelays>;
+      return replyAfter(() => control.setArmDelays(panelId, delays), 'Arm delays set');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/zone-open',
+    handle({ control, body }) {
+      const { panelId, zoneIndex, open } = body;
+      if (typeof panelId !== 'number' || typeof zoneIndex !== 'number' || typeof open !== 'boolean') {
+        return errorReply('panelId and zoneIndex must be numbers, open true or false');
+      }
+      return replyAfter(() => control.setZoneOpen(panelId, zoneIndex, open), open ? 'Zone opened' : 'Zone closed');
     },
   },
 ];

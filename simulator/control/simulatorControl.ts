@@ -1,6 +1,6 @@
 import type { FaultSpec } from '../faults/faultList';
 import type { EventFields } from '../model/eventLog';
-import type { JobPlan, LogEvent, PictureFamily, PictureTypePlan } from '../model/types';
+import type { ArmDelays, JobPlan, LogEvent, PictureFamily, PictureTypePlan } from '../model/types';
 
 /** An event to log; without a `timestamp` it happens now. */
 export type EventInput = Omit<EventFields, 'timestamp'> & { timestamp?: number };
@@ -28,4 +28,11 @@ export interface SimulatorControl {
   setPanelClockOffset(panelId: number, seconds: number): void;
   /** Writes an event into the panel's log, as if the panel had logged it; gives the event as logged. */
   appendEvent(panelId: number, fields: EventInput): LogEvent;
+  /** Changes the exit or entry delay (or both) of the panel's areas, for the arms and entries that start later. */
+  setArmDelays(panelId: number, delays: Partial<ArmDelays>): void;
+  /**
+   * Opens or closes a security zone now, as if someone had, with what follows in an armed area. An opened zone
+   * stays open, whatever the living panel does, until it is closed this way.
+   */
+  setZoneOpen(panelId: number, zoneIndex: number, open: boolean): void;
 }

@@ -1,3 +1,4 @@
+import { DEFAULT_ARM_DELAYS } from './armDelays';
 import { deviceType, type DeviceTypeName } from './deviceTypes';
 import { seedEventHistory } from './eventHistory';
 import { demoThemes } from './themes';
@@ -6,6 +7,7 @@ import type {
   ArmState,
   CloudModel,
   ModeSlot,
+  PartArmSetting,
   RecipeSlot,
   Room,
   Site,
@@ -22,6 +24,11 @@ export const DEMO_PASSWORD = 'Demo-1234';
 
 const RECIPE_SLOTS = 16;
 const MODE_SLOTS = 8;
+const PART_ARM_SETTINGS = 4;
+
+/** The home panel's areas. */
+const HOUSE = 0;
+const GARAGE = 1;
 
 /** `now`: Unix ms at which the panels' history ends and their life begins. */
 export function createDemoModel(now = Date.now()): CloudModel {
@@ -61,12 +68,24 @@ function homeSite(now: number): Site {
       clockOffsetMs: 0,
       areas: ['House', 'Garage', '', 'noname'].map(area),
       zones: [
-        zone(0, 'Front Door', 'contactSensor', hall, true),
-        zone(1, 'Hall PIR', 'movementSensor', hall, true, { temperature: 19.5, lightlevel: 120 }),
-        zone(2, 'Kitchen Smoke', 'smokeSensor', kitchen, false, { temperature: 21, humidity: 48 }),
-        zone(3, 'Garage Door', 'contactSensor', garage, true),
-        zone(4, 'Lamp', 'plugSocket', livingRoom, false),
-        zone(5, 'Kitchen Light', 'lightSwitch', kitchen, false),
+        zone(0, 'Front Door', 'contactSensor', { roomId: hall, area: HOUSE, entryRoute: true, omittable: true }),
+        zone(1, 'Hall PIR', 'movementSensor', {
+          roomId: hall,
+          area: HOUSE,
+          entryRoute: true,
+          omittable: true,
+          readings: { temperature: 19.5, lightlevel: 120 },
+        }),
+        zone(2, 'Kitchen Smoke', 'smokeSensor', {
+          roomId: kitchen,
+          area: HOUSE,
+          readings: { temperature: 21, humidity: 48 },
+        }),
+        zone(3, 'Garage Door', 'contactSensor', { roomId: garage, area: GARAGE, entryRoute: true, omittable: true }),
+        zone(4, 'Lamp', 'plugSocket', { roomId: livingRoom, area: HOUSE }),
+        zone(5, 'Kitchen Light', 'lightSwitch', { roomId: kitchen, area: HOUSE }),
+        // Off the way in and out, so only a test or a tool opens it: the zone that makes an arm fail on demand.
+        zone(6, 'Back Door', 'contactSensor', { roomId: kitchen, area: HOUSE, omittable: true }),
       ],
       outputs: [{ index: 0, name: 'Gate', deviceType: deviceType('controlOutput'), roomId: null, on: false }],
       rooms,
@@ -121,9 +140,16 @@ function homeSite(now: number): Site {
         { name: 'Gate at Night', description: 'Close the gate when armed', enabled: false },
       ]),
       modes: modeSlots([
-        { name: 'Night', description: 'House part armed', armMode: 'partarmed' },
-        { name: 'Away', description: 'Everything armed', armMode: 'armed' },
+        { name: 'Night', description: 'House part armed', armMode: 'partarmed', areaMask: 1 << HOUSE },
+        { name: 'Away', description: 'Everything armed', armMode: 'armed', areaMask: (1 << HOUSE) | (1 << GARAGE) },
       ]),
+      // Night watches the doors while people sleep; Day only the back and garage doors while they are about.
+      partArmSettings: partArmSettings([
+        { name: 'Night', zones: [0, 3, 6] },
+        { name: '', zones: [] },
+        { name: 'Day', zones: [3, 6] },
+      ]),
+      armDelays: { ...DEFAULT_ARM_DELAYS },
     },
   };
 }
@@ -151,11 +177,18 @@ function beachHouseSite(now: number): Site {
       clockOffsetMs: 0,
       areas: [area('Villa')],
       zones: [
-        zone(0, 'Patio Door', 'contactSensor', lounge.panel_room_id, true),
-        zone(1, 'Lounge PIR', 'movementSensor', lounge.panel_room_id, true, {
-          temperature: 24.5,
-          humidity: 62,
-          lightlevel: 200,
+        zone(0, 'Patio Door', 'contactSensor', {
+          roomId: lounge.panel_room_id,
+          area: 0,
+          entryRoute: true,
+          omittable: true,
+        }),
+        zone(1, 'Lounge PIR', 'movementSensor', {
+          roomId: lounge.panel_room_id,
+          area: 0,
+          entryRoute: true,
+          omittable: true,
+          readings: { temperature: 24.5, humidity: 62, lightlevel: 200 },
         }),
       ],
       outputs: [],
@@ -182,7 +215,10 @@ function beachHouseSite(now: number): Site {
       jobPlans: {},
       roomPictures: {},
       recipes: recipeSlots([{ name: 'Welcome', description: 'Lounge PIR after disarm', enabled: true }]),
-      modes: modeSlots([{ name: 'Holiday', description: 'Villa armed while away', armMode: 'armed' }]),
+      modes: modeSlots([{ name: 'Holiday', description: 'Villa armed while away', armMode: 'armed', areaMask: 1 }]),
+      // A single setting, so that the app part-arms at once without a choice.
+      partArmSettings: partArmSettings([{ name: 'Night', zones: [0] }]),
+      armDelays: { ...DEFAULT_ARM_DELAYS },
     },
   };
 }
@@ -192,25 +228,35 @@ function disarmed(): ArmState {
 }
 
 function area(name: string): Area {
-  return { name, arm: disarmed() };
+  return { name, arm: disarmed(), armedZones: [] };
 }
 
 function room(id: number, name: string): Room {
   return { panel_room_id: id, panel_room_name: name, panel_room_image: '' };
 }
 
-/** `omittable`: whether the user may omit the zone when arming (never a fire or switchable zone). */
+interface ZonePlace {
+  roomId: number | null;
+  area: number;
+  /** Whether the zone may stand open while its area arms (the way in and out). */
+  entryRoute?: boolean;
+  /** Whether the user may omit the zone when arming (never a fire or switchable zone). */
+  omittable?: boolean;
+  readings?: ZoneReadings;
+}
+
 function zone(
   index: number,
   name: string,
   type: DeviceTypeName,
-  roomId: number | null,
-  omittable: boolean,
-  readings: ZoneReadings = {},
+  { roomId, area: areaIndex, entryRoute = false, omittable = false, readings = {} }: ZonePlace,
 ): Zone {
   return {
     index,
     name,
+    area: areaIndex,
+    entryRoute,
+    pinned: false,
     deviceType: deviceType(type),
     roomId,
     states: ['Healthy'],
@@ -225,7 +271,11 @@ function recipeSlots(named: RecipeSlot[]): RecipeSlot[] {
 }
 
 function modeSlots(named: ModeSlot[]): ModeSlot[] {
-  return withFreeSlots(named, MODE_SLOTS, () => ({ name: '', description: '', armMode: 'disarmed' }));
+  return withFreeSlots(named, MODE_SLOTS, () => ({ name: '', description: '', armMode: 'disarmed', areaMask: 0 }));
+}
+
+function partArmSettings(named: PartArmSetting[]): PartArmSetting[] {
+  return withFreeSlots(named, PART_ARM_SETTINGS, () => ({ name: '', zones: [] }));
 }
 
 /** The named slots first, then free ones up to the panel's slot count. */

@@ -1,23 +1,30 @@
 import type { EventFields } from './eventLog';
-import type { Output, Site, Zone } from './types';
+import type { EmergencyKind, Output, PanelUser, Site, Zone } from './types';
 
 // What each kind of event says, in the texts and flags the app reads: arm-state changes by their flags,
-// alarms by `alarm` with the zone number, everything else by its name alone.
+// alarms by `alarm` with the zone number, emergencies and modes by their own flag, everything else by its
+// name alone. Whatever the app asked for carries the `remote` flag.
 
 export type ArmChange = 'arm' | 'partarm' | 'disarm';
 
 /** How the change was made: at a keypad on the site, or from the app. */
 export type ArmSource = 'keypad' | 'remote';
 
-export interface ArmChangeEvent {
+/** Who asked the panel for something about which areas, and when. */
+export interface CommandEvent {
   /** Unix seconds. */
   timestamp: number;
-  change: ArmChange;
   /** Bit n = area n. */
   areaMask: number;
   /** The panel user's name. */
   user: string;
+}
+
+export interface ArmChangeEvent extends CommandEvent {
+  change: ArmChange;
   source: ArmSource;
+  /** A part-arm's setting, from 1; the `partarm` flag carries it. */
+  partArmOption?: number;
 }
 
 const ARM_CHANGES = {
@@ -28,21 +35,60 @@ const ARM_CHANGES = {
 
 const SOURCE_FLAGS = { keypad: { keypad: 1, local: 1 }, remote: { remote: 1 } } as const;
 
+const EMERGENCY_NAMES: Record<EmergencyKind, string> = { panic: 'Panic', fire: 'Fire', medical: 'Medical' };
+
 export function armChangeFields(
   site: Site,
-  { timestamp, change, areaMask, user, source }: ArmChangeEvent,
+  { timestamp, change, areaMask, user, source, partArmOption }: ArmChangeEvent,
 ): EventFields {
   const { flags, eventName, done, icon } = ARM_CHANGES[change];
-  const areas = site.panel.areas.filter((_area, index) => (areaMask & (1 << index)) !== 0).map(({ name }) => name);
   return {
     timestamp,
     area_mask: areaMask,
-    state: { ...flags, ...SOURCE_FLAGS[source] },
+    state: { ...flags, ...(partArmOption === undefined ? {} : { partarm: partArmOption }), ...SOURCE_FLAGS[source] },
     event_name: eventName,
     name: eventName,
-    description: `${areas.join(', ')} ${done} by ${user}`,
+    description: `${areaNames(site, areaMask)} ${done} by ${user}`,
     user,
     icon,
+  };
+}
+
+/** A command of `user` at `now` (Unix ms) about the areas of the mask. */
+export function commandEvent(areaMask: number, user: PanelUser, now: number): CommandEvent {
+  return { timestamp: Math.floor(now / 1000), areaMask, user: user.name };
+}
+
+/** The panel would not arm: `reasons` say which zones stood open. */
+export function armFailedFields(site: Site, command: CommandEvent, reasons: string[]): EventFields {
+  const description = `${areaNames(site, command.areaMask)} not armed: ${reasons.join(', ')}`;
+  return commandFields(command, {}, 'Arm Failed', description);
+}
+
+export function emergencyFields(site: Site, command: CommandEvent, kind: EmergencyKind): EventFields {
+  const name = EMERGENCY_NAMES[kind];
+  const where = areaNames(site, command.areaMask);
+  return commandFields(command, { [kind]: 1 }, `App ${name} Alarm`, `${name} alarm in ${where} from ${command.user}`);
+}
+
+export function emergencyResetFields(site: Site, command: CommandEvent): EventFields {
+  const where = areaNames(site, command.areaMask);
+  return commandFields(command, {}, 'Emergency Reset', `Emergencies in ${where} reset by ${command.user}`);
+}
+
+export function modeChangedFields(command: CommandEvent, modeName: string): EventFields {
+  return commandFields(command, { mode: 1 }, 'Mode Changed', `Mode ${modeName} set by ${command.user}`);
+}
+
+/** An armed area saw its way in open: the alarm follows unless someone disarms in time. */
+export function entryStartedFields(timestamp: number, zone: Zone, areaMask: number): EventFields {
+  return {
+    ...zoneDetails(zone),
+    timestamp,
+    area_mask: areaMask,
+    event_name: 'Entry Started',
+    name: 'Entry Started',
+    description: `${zone.name} opened while armed`,
   };
 }
 
@@ -84,4 +130,28 @@ export function switchedFields(timestamp: number, device: Zone | Output, on: boo
 
 function zoneDetails(zone: Zone): Omit<EventFields, 'timestamp'> {
   return { parameter: zone.index + 1, zone_name: zone.name, icon: zone.deviceType.icon };
+}
+
+function commandFields(
+  { timestamp, areaMask, user }: CommandEvent,
+  flags: EventFields['state'],
+  eventName: string,
+  description: string,
+): EventFields {
+  return {
+    timestamp,
+    area_mask: areaMask,
+    state: { ...flags, remote: 1 },
+    event_name: eventName,
+    name: eventName,
+    description,
+    user,
+  };
+}
+
+function areaNames(site: Site, areaMask: number): string {
+  return site.panel.areas
+    .filter((_area, index) => (areaMask & (1 << index)) !== 0)
+    .map(({ name }) => name)
+    .join(', ');
 }

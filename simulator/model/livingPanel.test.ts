@@ -1,7 +1,11 @@
+import { setAreas } from './areaArming';
+import { FULL_ARM } from './areaTargets';
 import { createDemoModel } from './demoModel';
 import { isArmStateEvent } from './eventLog';
 import { advancePanel, LIFE_STEP_MS } from './livingPanel';
 import type { CloudModel, LogEvent, Site } from './types';
+import { changeZoneOnDemand } from './zoneChanges';
+import { isZoneOpen } from './zoneStates';
 
 const T0 = Date.UTC(2025, 2, 10, 12, 0, 0);
 const HOUR = 3600 * 1000;
@@ -96,6 +100,38 @@ describe('advancePanel', () => {
       const armWords = (site: Site) => site.panel.areas.map((area) => area.arm.state);
       expect(armWords(home)).toEqual(armWords(before.sites[0]));
     });
+  });
+
+  test('nothing opens in an armed area, so the panel never sounds an alarm of its own', () => {
+    const model = createDemoModel(T0);
+    const [home] = model.sites;
+    setAreas(home, [0, 1], FULL_ARM, home.panel.users[1], T0);
+    const logged = home.panel.eventLog.length;
+    advancePanel(model, T0 + 2 * HOUR);
+    const events = home.panel.eventLog.slice(logged);
+    expect(events.filter((event) => event.event_name === 'Open')).toEqual([]);
+    expect(home.panel.areas.map((area) => [area.arm.state, area.arm.bell])).toEqual([
+      ['armed', 0],
+      ['armed', 0],
+      ['disarmed', 0],
+      ['disarmed', 0],
+    ]);
+  });
+
+  test('a zone opened on demand stays open until it is closed on demand, then lives again', () => {
+    const model = createDemoModel(T0);
+    const frontDoor = () => model.sites[0].panel.zones[0];
+    const doorEvents = (after: number) =>
+      model.sites[0].panel.eventLog.filter((event) => event.parameter === 1 && event.timestamp >= after / 1000);
+    changeZoneOnDemand(model, 1001, 0, true, T0);
+    advancePanel(model, T0 + 2 * HOUR);
+    expect(isZoneOpen(frontDoor())).toBe(true);
+    expect(doorEvents(T0).map((event) => event.event_name)).toEqual(['Open']);
+    changeZoneOnDemand(model, 1001, 0, false, T0 + 2 * HOUR);
+    advancePanel(model, T0 + 6 * HOUR);
+    expect(doorEvents(T0 + 2 * HOUR).map((event) => event.event_name)).toEqual(
+      expect.arrayContaining(['Closed', 'Open']),
+    );
   });
 
   test('a model left alone for a year lives only its latest day', () => {

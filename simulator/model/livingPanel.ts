@@ -1,14 +1,20 @@
+import { endAreaDelays } from './areaArming';
 import { opensAndCloses, isSwitchable } from './deviceTypes';
-import { switchedFields, zoneOpenedFields } from './eventFields';
+import { switchedFields } from './eventFields';
 import { logEvent } from './eventLog';
 import { drawChance, drawIndex, drawRandom, type RandomSource } from './random';
-import type { CloudModel, Output, ReadingName, Site, Zone } from './types';
-import { isZoneOpen, setZoneOpen } from './zoneStates';
+import type { CloudModel, Output, Panel, ReadingName, Site, Zone } from './types';
+import { changeZone } from './zoneChanges';
+import { isZoneOpen } from './zoneStates';
 
 // The panel lives between requests: in fixed steps of time, each drawn from the panel's own generator, zones
-// open and close, someone switches a plug or an output, and the sensors' readings wander a little. Nothing
-// runs in the background: whoever asks passes the time, so the same start and the same times always give the
-// same panel.
+// open and close, someone switches a plug or an output, and the sensors' readings wander a little; the areas'
+// exit and entry delays run out in between. Nothing runs in the background: whoever asks passes the time, so
+// the same start and the same times always give the same panel.
+//
+// The household comes and goes by the way in and out only, which the panel lets stand open while it arms, and
+// opens nothing in an area that is armed or arming: so the panel's own life never fails an arm command nor
+// sounds an alarm. Other zones open when a test or a tool asks.
 
 export const LIFE_STEP_MS = 15_000;
 /** A panel left alone longer than this (a model made long ago) lives only the latest day of it. */
@@ -37,32 +43,36 @@ function live(site: Site, now: number): void {
   }
   while (life.livedUntil + LIFE_STEP_MS <= now) {
     life.livedUntil += LIFE_STEP_MS;
-    liveStep(site, Math.floor(life.livedUntil / 1000));
+    // Before the step, so that an alarm at the end of an entry is logged before what the step logs: the log's
+    // ids rise with time, however seldom anyone asked.
+    endAreaDelays(site, life.livedUntil);
+    liveStep(site, life.livedUntil);
   }
+  endAreaDelays(site, now);
 }
 
-function liveStep(site: Site, timestamp: number): void {
+/** `at`: Unix ms. */
+function liveStep(site: Site, at: number): void {
   const { panel } = site;
   const random = panel.life;
-  const doors = panel.zones.filter((zone) => opensAndCloses(zone.deviceType));
+  const doors = panel.zones.filter((zone) => opensAndCloses(zone.deviceType) && zone.entryRoute && !zone.pinned);
   for (const zone of doors.filter(isZoneOpen)) {
-    if (drawChance(random, CLOSE_CHANCE)) openOrClose(site, zone, false, timestamp);
+    if (drawChance(random, CLOSE_CHANCE)) changeZone(site, zone, false, at);
   }
-  const closed = doors.filter((zone) => !isZoneOpen(zone));
+  const closed = doors.filter((zone) => !isZoneOpen(zone) && isDisarmed(panel, zone.area));
   if (closed.length > 0 && drawChance(random, OPEN_CHANCE)) {
-    openOrClose(site, closed[drawIndex(random, closed.length)], true, timestamp);
+    changeZone(site, closed[drawIndex(random, closed.length)], true, at);
   }
   const switchableZones = panel.zones.filter((zone) => isSwitchable(zone.deviceType));
   const switches: (Zone | Output)[] = [...switchableZones, ...panel.outputs];
   if (switches.length > 0 && drawChance(random, SWITCH_CHANCE)) {
-    switchOver(site, switches[drawIndex(random, switches.length)], timestamp);
+    switchOver(site, switches[drawIndex(random, switches.length)], Math.floor(at / 1000));
   }
   for (const zone of panel.zones) wander(zone, random);
 }
 
-function openOrClose(site: Site, zone: Zone, open: boolean, timestamp: number): void {
-  setZoneOpen(zone, open);
-  logEvent(site, zoneOpenedFields(timestamp, zone, open));
+function isDisarmed(panel: Panel, areaIndex: number): boolean {
+  return panel.areas[areaIndex]?.arm.state === 'disarmed';
 }
 
 function switchOver(site: Site, device: Zone | Output, timestamp: number): void {

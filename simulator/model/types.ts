@@ -101,6 +101,24 @@ export interface Panel {
   recipes: RecipeSlot[];
   /** Every custom mode slot in slot order; the position is the slot's id. */
   modes: ModeSlot[];
+  /** The part-arm settings in panel order; commands name one by its position from 1. */
+  partArmSettings: PartArmSetting[];
+  /** Set through the control interface; a fresh panel takes `DEFAULT_ARM_DELAYS`. */
+  armDelays: ArmDelays;
+}
+
+export interface PartArmSetting {
+  /** "" marks a setting that is not in use. */
+  name: string;
+  /** The zones that a part-arm with this setting watches, in whichever area it arms. */
+  zones: number[];
+}
+
+export interface ArmDelays {
+  /** From an arm command until the area is armed. */
+  exitSeconds: number;
+  /** From the opening of an entry-route zone in an armed area until the alarm. */
+  entrySeconds: number;
 }
 
 export interface RecipeSlot {
@@ -116,6 +134,8 @@ export interface ModeSlot {
   description: string;
   /** The arm state that the mode's first effect applies. */
   armMode: ModeArmWord;
+  /** Bit n = area n: the areas that the mode's arm state applies to. */
+  areaMask: number;
 }
 
 export type ModeArmWord = 'disarmed' | 'armed' | 'partarmed';
@@ -210,6 +230,20 @@ export interface Area {
   /** "" marks an area that is not in use; "noname" one in use without a name. */
   name: string;
   arm: ArmState;
+  /** The zones that the area watches while it is armed or part-armed (or arming); [] while disarmed. */
+  armedZones: number[];
+  /** The exit or entry delay that is running; absent while the area is steady. */
+  delay?: AreaDelay;
+}
+
+export interface AreaDelay {
+  kind: 'exit' | 'entry';
+  /** Unix time in ms. */
+  endsAt: number;
+  /** The state the area is armed in once the exit ends, or stays in (with its bell sounding) when an entry ends. */
+  armedAs: 'armed' | 'partarmed';
+  /** The zone whose opening started an entry. */
+  zoneIndex?: number;
 }
 
 export type ArmWord =
@@ -223,14 +257,13 @@ export type ArmWord =
   | 'entry'
   | 'wait';
 
-export interface ArmState {
+export type EmergencyKind = 'panic' | 'fire' | 'medical';
+
+export interface ArmState extends Record<EmergencyKind, number> {
   state: ArmWord;
   /** -1, or the id of the active mode. */
   mode: number;
   bell: number;
-  panic: number;
-  fire: number;
-  medical: number;
 }
 
 export interface DeviceType {
@@ -244,6 +277,15 @@ export interface Zone {
   /** 0-based, as the app sends it back. */
   index: number;
   name: string;
+  /** The 0-based area the zone belongs to. */
+  area: number;
+  /**
+   * On the way in and out: it may stand open while its area arms, and opening it in an armed area starts the
+   * entry delay rather than the alarm.
+   */
+  entryRoute: boolean;
+  /** Opened through the control interface: the living panel leaves it open until it is closed the same way. */
+  pinned: boolean;
   deviceType: DeviceType;
   roomId: number | null;
   /** State texts such as "Healthy", "Alarm", "Tamper". */

@@ -11,3 +11,8 @@ export function setZoneOpen(zone: Zone, open: boolean): void {
   const others = zone.states.filter((state) => state !== 'Alarm' && state !== 'Healthy');
   zone.states = open ? ['Alarm', ...others] : others.length > 0 ? others : ['Healthy'];
 }
+
+/** An omitted zone: the panel ignores it while arming and while armed. */
+export function isZoneBypassed(zone: Zone): boolean {
+  return zone.states.some((state) => state === 'Manual Bypassed' || state === 'Auto Bypassed');
+}

@@ -1,8 +1,11 @@
+import { armCommandRoutes } from './armCommandRoutes';
 import type { CloudRoute } from './cloudRequest';
+import { emergencyRoutes } from './emergencyRoutes';
 import { eventLogRoutes } from './eventLogRoutes';
 import { helpPictureRoute } from './helpPictureRoute';
 import { jobKinds } from './jobKinds';
 import { jobRoute } from './jobRoute';
+import { modeRoutes } from './modeRoutes';
 import { panelClockRoutes } from './panelClockRoutes';
 import { panelLoginRoutes } from './panelLoginRoutes';
 import { pictureFamilyRoutes } from './pictureFamilies';
@@ -22,6 +25,9 @@ export const cloudRoutes: CloudRoute[] = [
   ...panelLoginRoutes,
   ...siteListRoutes,
   ...statusRoutes,
+  ...armCommandRoutes,
+  ...modeRoutes,
+  ...emergencyRoutes,
   ...eventLogRoutes,
   ...panelClockRoutes,
   ...jobKinds.map(jobRoute),

@@ -1,4 +1,5 @@
 import { errorReply, resultReply } from '../http/envelope';
+import { PANEL_NOT_RESPONDING } from '../model/panelReachability';
 import { pingDetailsRecord } from '../records/pingRecord';
 import { siteRoute } from './siteRoute';
 
@@ -6,5 +7,5 @@ import { siteRoute } from './siteRoute';
 export const pingRoute = siteRoute('GET', '/api/quenvar-app/site/ping', (_request, { panel }) =>
   panel.reachable
     ? resultReply('Connection ok', { details: pingDetailsRecord(panel) })
-    : errorReply('Panel not responding'),
+    : errorReply(PANEL_NOT_RESPONDING),
 );

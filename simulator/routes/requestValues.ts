@@ -14,3 +14,19 @@ export function requestId(request: CloudRequest, name: string): number | undefin
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
 }
+
+/** Bit n of an area mask stands for area n, so no panel has more. */
+const MOST_AREAS = 32;
+
+/**
+ * Areas named from 1, as one number ("2") or a range ("1-4"), as 0-based indexes in order; undefined when the
+ * value is missing or malformed.
+ */
+export function requestAreas(request: CloudRequest, name: string): number[] | undefined {
+  const match = /^(\d+)(?:-(\d+))?$/.exec(requestText(request, name) ?? '');
+  if (!match) return undefined;
+  const first = Number(match[1]);
+  const last = Number(match[2] ?? match[1]);
+  if (first < 1 || last < first || last > MOST_AREAS) return undefined;
+  return Array.from({ length: last - first + 1 }, (_unused, offset) => first - 1 + offset);
+}

@@ -31,7 +31,7 @@ describe('device/list', () => {
   test('the zones by zone_index, then the outputs by output_index, each with its type and room', async () => {
     const devices = await list(DEVICES);
     expect(devices.map((device) => device.zone_index ?? `output ${String(device.output_index)}`)).toEqual([
-      0, 1, 2, 3, 4, 5, 'output 0',
+      0, 1, 2, 3, 4, 5, 6, 'output 0',
     ]);
     expect(devices[0]).toEqual({
       zone_index: 0,
@@ -42,7 +42,7 @@ describe('device/list', () => {
       vallimor: null,
       always_awake: 0,
     });
-    expect(devices[6]).toEqual({
+    expect(devices[7]).toEqual({
       output_index: 0,
       name: 'Gate',
       description: 'Control Output',

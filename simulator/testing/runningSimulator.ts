@@ -34,6 +34,11 @@ export function getPath(
   });
 }
 
+/** A GET's parsed JSON reply, whatever its status. */
+export async function getJson(simulator: Simulator, path: string, token?: string): Promise<unknown> {
+  return (await getPath(simulator, path, token)).json();
+}
+
 export function postJson(simulator: Simulator, path: string, body: unknown, token?: string): Promise<Response> {
   return nodeFetch(simulator.url + path, {
     method: 'POST',
@@ -87,6 +92,17 @@ export async function signIn(
   const reply = (await answer.json()) as { token?: string };
   if (typeof reply.token !== 'string') throw new Error(`No token for ${email}: ${JSON.stringify(reply)}`);
   return reply.token;
+}
+
+/** Signs the demo account in and names the panel user it acts as on the site, as the panel-code log-in does. */
+export async function signInAsPanelUser(simulator: Simulator, panelId: number, code: string): Promise<string> {
+  const token = await signIn(simulator);
+  const body = { panel_id: panelId, panel_user_code: code };
+  const reply = (await (await postJson(simulator, '/api/quenvar-app/site/setcode', body, token)).json()) as {
+    response?: string;
+  };
+  if (reply.response !== 'result') throw new Error(`Code ${code} refused on ${panelId}: ${JSON.stringify(reply)}`);
+  return token;
 }
 
 export function delay(ms: number): Promise<void> {
