@@ -1,9 +1,10 @@
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import {
   codeStorageEnabled,
-  codeStorageLastPinDelete,
+  codeStorageBiometricPinStored,
+  codeStorageBiometricPinUnlock,
   codeStorageLastPinGet,
-  codeStorageLastPinSet,
+  codeStorageRememberPin,
   codeStorageSetEnable,
   SETTING_FINGERPRINT,
   SETTING_REMEMBER_ME,
@@ -68,29 +69,57 @@ describe('codeStorageSetEnable', () => {
 });
 
 describe('the last PIN', () => {
-  test('is stored, read back and deleted under a key of the secure alphabet', async () => {
-    expect(await codeStorageLastPinGet(17, EMAIL)).toBeNull();
+  const lastPinKey = `${userSecureSettingsPrefix(EMAIL)}_17_last_pin`;
 
-    codeStorageLastPinSet(17, EMAIL, '5678');
+  async function remember(pin: string, options: { rememberMe: boolean; biometric: boolean }) {
+    await codeStorageSetEnable(17, EMAIL, pin, SETTING_REMEMBER_ME, options.rememberMe);
+    await codeStorageSetEnable(17, EMAIL, pin, SETTING_FINGERPRINT, options.biometric);
+    codeStorageRememberPin(17, EMAIL, pin);
     await settle();
-    expect(await codeStorageLastPinGet(17, EMAIL)).toBe('5678');
+  }
+
+  test.each([
+    ['Remember Me only', { rememberMe: true, biometric: false }, '5678', false],
+    ['biometric log-in only', { rememberMe: false, biometric: true }, null, true],
+    ['both', { rememberMe: true, biometric: true }, '5678', true],
+    ['neither', { rememberMe: false, biometric: false }, null, false],
+  ])('with %s on, the plain PIN and the biometric copy are kept as the options say', async (_case, options, plain, guarded) => {
+    await remember('5678', options);
+    expect(await codeStorageLastPinGet(17, EMAIL)).toBe(plain);
+    expect(await codeStorageBiometricPinStored(17, EMAIL)).toBe(guarded);
+    expect(fakePlatform.biometrics.secrets.size).toBe(guarded ? 1 : 0);
     expect(await codeStorageLastPinGet(18, EMAIL)).toBeNull();
-    const lastPinKey = `${userSecureSettingsPrefix(EMAIL)}_17_last_pin`;
-    expect([...fakePlatform.secureStore.values.keys()]).toEqual([lastPinKey]);
     expect(lastPinKey).toMatch(/^[A-Za-z0-9._-]+$/);
+  });
 
-    codeStorageLastPinDelete(17, EMAIL);
-    await settle();
-    expect(await codeStorageLastPinGet(17, EMAIL)).toBeNull();
+  test('a code whose options are now off is forgotten in both forms', async () => {
+    await remember('5678', { rememberMe: true, biometric: true });
+    await remember('5678', { rememberMe: false, biometric: false });
+    expect(fakePlatform.secureStore.values.has(lastPinKey)).toBe(false);
+    expect(await codeStorageBiometricPinStored(17, EMAIL)).toBe(false);
+    expect(fakePlatform.biometrics.secrets.size).toBe(0);
+  });
+
+  test('the biometric copy is released only by a passed check and while the option is still on', async () => {
+    await remember('5678', { rememberMe: false, biometric: true });
+    fakePlatform.biometrics.checkPasses = false;
+    expect(await codeStorageBiometricPinUnlock(17, EMAIL, 'Waiting')).toBeNull();
+
+    fakePlatform.biometrics.checkPasses = true;
+    expect(await codeStorageBiometricPinUnlock(17, EMAIL, 'Waiting')).toBe('5678');
+    expect(fakePlatform.biometrics.prompts).toEqual(['Waiting', 'Waiting']);
+
+    await codeStorageSetEnable(17, EMAIL, '5678', SETTING_FINGERPRINT, false);
+    expect(await codeStorageBiometricPinUnlock(17, EMAIL, 'Waiting')).toBeNull();
   });
 
   test('a failing keychain reads as no PIN and a failing write is only logged', async () => {
     jest.spyOn(fakePlatform.secureStore, 'getItem').mockRejectedValue(new Error('locked'));
-    jest.spyOn(fakePlatform.secureStore, 'setItem').mockRejectedValue(new Error('locked'));
+    jest.spyOn(fakePlatform.secureStore, 'deleteItem').mockRejectedValue(new Error('locked'));
 
     expect(await codeStorageLastPinGet(17, EMAIL)).toBeNull();
-    codeStorageLastPinSet(17, EMAIL, '5678');
+    codeStorageRememberPin(17, EMAIL, '5678');
     await settle();
-    expect(console.warn).toHaveBeenCalledWith('codeStorageLastPinSet: secure store write failed');
+    expect(console.warn).toHaveBeenCalledWith('codeStorageRememberPin: secure store write failed');
   });
 });

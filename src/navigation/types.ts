@@ -1,5 +1,8 @@
 // What each route of the root stack takes. Routes not named here take no parameters.
+import type { PingStatus } from '../core/panel/backendPanelStatus';
 import type { CameraSettings } from '../store/records/CameraSettings';
+import type { Panel } from '../store/records/Panel';
+import type { User } from '../store/records/User';
 import type { RootRouteName } from './routeNames';
 
 /** The routes that onboarding opens in their onboarding variant. */
@@ -31,6 +34,16 @@ interface RouteParams {
     | undefined;
   Login: { Test?: string; theme?: string; Screen?: 'Singlepanel'; usercode?: string } | undefined;
   SettingsAppCode: { password: string; email: string };
+  SelectPanel: {
+    password: string;
+    panel_list: Panel[];
+    last_panel_id: string | number | null;
+    /** Called with the chosen site before the screen closes. */
+    callback: (site: Panel) => void;
+    /** Called once the screen is gone. */
+    onClose: () => void;
+  };
+  LoginPellionUpgrade: { panel_to_log_in_to: Panel; user_info: Partial<User>; ping_status: PingStatus; theme: string };
   LoginForgottenPassword: { server: string };
   CreateNewUser: { server: string; Screen: string };
   LoginSettings: { server: string; callback: (server: string) => void; theme?: string };

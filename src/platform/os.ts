@@ -5,3 +5,6 @@ export const isIOS = Platform.OS === 'ios';
 
 /** An iPad, whose header keeps its portrait height in landscape. */
 export const isTablet = Platform.OS === 'ios' && Platform.isPad;
+
+/** The browser build, where animations have no native driver. */
+export const isWeb = Platform.OS === 'web';

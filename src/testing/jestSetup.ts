@@ -21,6 +21,7 @@ jest.mock('../platform/files', () => jest.requireActual(mockSeams).filesSeam);
 jest.mock('../platform/imageResizer', () => jest.requireActual(mockSeams).imageResizerSeam);
 jest.mock('../platform/push', () => jest.requireActual(mockSeams).pushSeam);
 jest.mock('../platform/reachability', () => jest.requireActual(mockSeams).reachabilitySeam);
+jest.mock('../platform/biometrics', () => jest.requireActual(mockSeams).biometricsSeam);
 jest.mock('../platform/http', () => jest.requireActual(mockSeams).httpSeam);
 
 // The safe-area provider draws nothing until the native side reports insets; its own mock reports some.

@@ -8,7 +8,12 @@ import { renderWithStore } from './renderWithStore';
 
 const Stack = createNativeStackNavigator();
 
-export function renderInStack(screens: Record<string, ComponentType<never>>, initialRouteName: string, initialParams?: object) {
+export function renderInStack(
+  screens: Record<string, ComponentType<never>>,
+  initialRouteName: string,
+  initialParams?: object,
+  store?: Parameters<typeof renderWithStore>[1],
+) {
   return renderWithStore(
     <NavigationContainer>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootHeaderOptions}>
@@ -22,5 +27,6 @@ export function renderInStack(screens: Record<string, ComponentType<never>>, ini
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
+    store,
   );
 }

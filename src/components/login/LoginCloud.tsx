@@ -10,17 +10,17 @@ import { Colours } from '../../appearance/Colours';
 import { CommonStyles } from '../../appearance/CommonStyles';
 import { SizeConstants } from '../../appearance/SizeConstants';
 import { ThemeImage, ThemeInitialiseCache } from '../../appearance/themeImages';
-import { DEFAULT_THEME, type StoredTheme } from '../../appearance/themeRecords';
+import { DEFAULT_THEME } from '../../appearance/themeRecords';
 import { backendGetAsync, backendPostAsync } from '../../core/cloud/backendRequest';
 import { CountryCode } from '../../core/CountryCode';
 import { logWarn } from '../../core/log';
-import { isBuildServer, parseLoginLink, type LoginLink } from '../../core/loginLink';
-import { secureStorePassword, secureStoreServer, secureStoreUsername, STORAGE_KEY_THEME } from '../../core/storageKeys';
+import { parseLoginLink, type LoginLink } from '../../core/loginLink';
+import { readSecureText, readStoredThemeName } from '../../core/signIn/storedAccount';
+import { secureStorePassword, secureStoreServer, secureStoreUsername } from '../../core/storageKeys';
 import { navReset } from '../../navigation/navReset';
 import type { RootStackParamList } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
 import { buildSettings } from '../../platform/buildSettings';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { links } from '../../platform/links';
 import { reachability } from '../../platform/reachability';
 import { secureStore } from '../../platform/secureStore';
@@ -31,6 +31,7 @@ import { AppView } from '../common/AppView';
 import type { ToastHandle } from '../common/ToastHost';
 import { AppText } from '../text/AppText';
 import { AppUnTextInput } from '../text/AppUnTextInput';
+import { confirmLinkServer } from './confirmLinkServer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginCloud'>;
 
@@ -40,24 +41,6 @@ const HELP_TEXT =
 
 function initialServer(): string {
   return CountryCode() === 'ZA' ? buildSettings.SACloudServer : buildSettings.defaultCloudServer;
-}
-
-async function readStoredThemeName(): Promise<string | null> {
-  try {
-    const text = await keyValueStore.getItem(STORAGE_KEY_THEME);
-    return text === null ? null : ((JSON.parse(text) as Partial<StoredTheme>).theme ?? null);
-  } catch {
-    return null;
-  }
-}
-
-async function readSecure(key: string): Promise<string> {
-  try {
-    return (await secureStore.getItem(key)) ?? '';
-  } catch {
-    logWarn(`LoginCloud: could not read ${key}`);
-    return '';
-  }
 }
 
 export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
@@ -74,29 +57,13 @@ export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
 
   useEffect(() => {
     let mounted = true;
-    // A link's host is used only as it stands, and a host the build does not know only once the
-    // user has agreed to it.
-    const takeLink = (link: LoginLink) => {
-      const apply = () => {
+    const takeLink = (link: LoginLink) =>
+      confirmLinkServer(link, () => {
         if (!mounted) return;
         setEmail(link.useremail);
         setPassword(link.password);
         if (link.server) setServer(link.server);
-      };
-      if (!link.server || isBuildServer(link.server)) {
-        apply();
-        return;
-      }
-      alerts.show(
-        AppTitle('Warning'),
-        AppTitle(`Log in to the cloud server $$${link.server.replace(/^https:\/\//, '')}$$?`),
-        [
-          { text: AppTitle('Cancel'), style: 'cancel' },
-          { text: AppTitle('Yes'), style: 'destructive', onPress: apply },
-        ],
-        { cancelable: false },
-      );
-    };
+      });
     const stopLinks = links.addListener((url) => {
       const link = parseLoginLink(url);
       if (link) takeLink(link);
@@ -121,9 +88,9 @@ export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
           takeLink(link);
           return;
         }
-        const storedUser = await readSecure(secureStoreUsername);
-        const storedPassword = storedUser ? await readSecure(secureStorePassword) : '';
-        const storedServer = await readSecure(secureStoreServer);
+        const storedUser = await readSecureText(secureStoreUsername);
+        const storedPassword = storedUser ? await readSecureText(secureStorePassword) : '';
+        const storedServer = await readSecureText(secureStoreServer);
         if (!mounted) return;
         setEmail(storedUser);
         setPassword(storedPassword);

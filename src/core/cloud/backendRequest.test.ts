@@ -15,8 +15,9 @@ async function failingGet(fault: object, options: { captureErrors?: boolean; tim
   simulator().control.injectFault({ pathPrefix: SITES, times: 1, reply: fault as never });
   const token = await signIn(simulator());
   const toast = recordingToast();
-  const reply = await backendGetAsync(SITES, simulator().url, token, { toast, ...options });
-  return { reply, toast };
+  const onRefused = jest.fn();
+  const reply = await backendGetAsync(SITES, simulator().url, token, { toast, onRefused, ...options });
+  return { reply, toast, onRefused };
 }
 
 describe('failures of a request', () => {
@@ -26,9 +27,11 @@ describe('failures of a request', () => {
     ['an error reply with empty details', { kind: 'error', message: 'Site not found', details: {} }, 'Site not found', 1],
     ['an error reply with details', { kind: 'error', message: 'Bad', details: { zone: 3 } }, 'Bad : {"zone":3}', 1],
   ])('%s gives null, shows its text on the toast and sends the crash reports due', async (_case, fault, text, reports) => {
-    const { reply, toast } = await failingGet(fault);
+    const { reply, toast, onRefused } = await failingGet(fault);
 
     expect(reply).toBeNull();
+    // Only the cloud's own refusal counts as refused; an HTTP failure may be anything on the way.
+    expect(onRefused).toHaveBeenCalledTimes(fault.kind === 'error' ? 1 : 0);
     expect(toast.shown).toEqual([[text, 4000]]);
     expect(fakePlatform.crashReports.exceptions).toHaveLength(reports);
   });

@@ -19,6 +19,8 @@ export interface BackendRequestOptions extends FailureReporting {
   timeout?: number;
   /** Whether an error reply (and, for GET, an exception) goes to the crash-report service. */
   captureErrors?: boolean;
+  /** Told when the cloud itself refused the request (an error reply), as against a network failure. */
+  onRefused?: () => void;
 }
 
 interface Request {
@@ -103,6 +105,7 @@ async function send(request: Request): Promise<CloudResult | null> {
       const line = `Error: ${text} on ${path}`;
       logInfo(redactText(line));
       if (captureErrors) reportToCrashService(line);
+      options.onRefused?.();
       return null;
     }
     if (reply.response === 'warning') reportFailure(source, replyText(reply), options);

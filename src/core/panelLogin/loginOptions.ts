@@ -2,7 +2,7 @@ import type { AppSettings } from '../../store/records/AppSettings';
 import type { User } from '../../store/records/User';
 import { backendGetAsync } from '../cloud/backendRequest';
 import { cloudPath } from '../cloud/cloudPath';
-import { codeStorageLastPinSet, codeStorageSetEnable, SETTING_FINGERPRINT, SETTING_REMEMBER_ME } from '../pinStorage';
+import { codeStorageRememberPin, codeStorageSetEnable, SETTING_FINGERPRINT, SETTING_REMEMBER_ME } from '../pinStorage';
 
 // The cloud sends the flag as text or as a number.
 function isOn(flag: string | number | undefined): boolean {
@@ -27,9 +27,7 @@ export async function applyLoginOptions(panelId: number, user: Pick<User, 'email
     [SETTING_FINGERPRINT, settings.panel_appuser_fingerprint_enabled],
     [SETTING_REMEMBER_ME, settings.panel_appuser_remember_me_enabled],
   ] as const;
-  for (const [setting, flag] of enabled) {
-    if (!isOn(flag)) continue;
-    await codeStorageSetEnable(panelId, email, code, setting, true);
-    codeStorageLastPinSet(panelId, email, code);
-  }
+  const switchedOn = enabled.filter(([, flag]) => isOn(flag));
+  for (const [setting] of switchedOn) await codeStorageSetEnable(panelId, email, code, setting, true);
+  if (switchedOn.length > 0) codeStorageRememberPin(panelId, email, code);
 }

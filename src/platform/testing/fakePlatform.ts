@@ -3,6 +3,7 @@
 import type { AlertButton, AlertOptions, Alerts } from '../alerts/types';
 import type { AppStateWatcher, ForegroundState } from '../appState/types';
 import type { AssetLoader, BundledAsset } from '../assets/types';
+import type { Biometrics } from '../biometrics/types';
 import type { BuildSettings } from '../buildSettings/types';
 import type { CrashReports, CrashUserContext } from '../crashReports/types';
 import type { KeyValueStore } from '../keyValueStore/types';
@@ -242,6 +243,43 @@ export class HeldAnswer<T> {
   }
 }
 
+export class FakeBiometrics implements Biometrics {
+  hardware = true;
+  enrolled = true;
+  model: string | null = null;
+  /** How the next checks answer; a held answer lets a test act while the check runs. */
+  checkPasses: boolean | HeldAnswer<boolean> = true;
+  readonly secrets = new Map<string, string>();
+  readonly prompts: string[] = [];
+  cancels = 0;
+
+  async hasHardware(): Promise<boolean> {
+    return this.hardware;
+  }
+  async isEnrolled(): Promise<boolean> {
+    return this.enrolled;
+  }
+  modelName(): string | null {
+    return this.model;
+  }
+  async storeSecret(key: string, value: string): Promise<void> {
+    assertSecureKey(key);
+    this.secrets.set(key, value);
+  }
+  async deleteSecret(key: string): Promise<void> {
+    this.secrets.delete(key);
+  }
+  async unlockSecret(key: string, prompt: string): Promise<string | null> {
+    this.prompts.push(prompt);
+    const passed = typeof this.checkPasses === 'boolean' ? this.checkPasses : await this.checkPasses.promise;
+    return passed ? (this.secrets.get(key) ?? null) : null;
+  }
+  cancel(): void {
+    this.cancels++;
+    if (typeof this.checkPasses !== 'boolean') this.checkPasses.answer(false);
+  }
+}
+
 export class FakeLegacyApp implements LegacyApp {
   /** Scripted answers; by default the older app is absent. */
   canOpen = false;
@@ -393,6 +431,7 @@ export const fakePlatform = {
   legacyApp: new FakeLegacyApp(),
   appState: new FakeAppState(),
   links: new FakeLinks(),
+  biometrics: new FakeBiometrics(),
 };
 
 /** Fresh fakes for every test; the seam modules forward to whatever this holds now. */
@@ -413,5 +452,6 @@ export function resetFakePlatform(): void {
   fakePlatform.legacyApp = new FakeLegacyApp();
   fakePlatform.appState = new FakeAppState();
   fakePlatform.links = new FakeLinks();
+  fakePlatform.biometrics = new FakeBiometrics();
   Object.assign(fakePlatform.buildSettings, fakeBuildSettingsDefaults);
 }

@@ -18,6 +18,7 @@ export const reachabilitySeam = { reachability: forwardTo(() => fakePlatform.rea
 export const buildSettingsSeam = { buildSettings: fakePlatform.buildSettings };
 export const legacyAppSeam = { legacyApp: forwardTo(() => fakePlatform.legacyApp), BULB_NOT_INSTALLED };
 export const appStateSeam = { appState: forwardTo(() => fakePlatform.appState) };
+export const biometricsSeam = { biometrics: forwardTo(() => fakePlatform.biometrics) };
 export const linksSeam = { links: forwardTo(() => fakePlatform.links) };
 export const randomBytesSeam = { randomBytes: (count: number) => fakePlatform.randomBytes.next(count) };
 

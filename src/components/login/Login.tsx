@@ -1,0 +1,158 @@
+// The panel-code log-in for a cloud account the phone already knows: the site's user code typed,
+// remembered or released by a biometric check, then the log-in run.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Animated, Dimensions, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { CommonStyles } from '../../appearance/CommonStyles';
+import { ThemeImage } from '../../appearance/themeImages';
+import { DEFAULT_THEME } from '../../appearance/themeRecords';
+import type { RootStackParamList } from '../../navigation/types';
+import { isWeb } from '../../platform/os';
+import { AppTitle } from '../../translations/AppTitle';
+import { AppView } from '../common/AppView';
+import { useProgressDialog } from '../common/useProgressDialog';
+import { AppText, AppUnText } from '../text/AppText';
+import { AppUnTextInput } from '../text/AppUnTextInput';
+import { BiometricLogin } from './BiometricLogin';
+import { LoginController } from './LoginController';
+import type { ThemeImages } from './loginThemeImages';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+const LOGO_DELAY_MS = 1200;
+const LOGO_GROW_MS = 1000;
+
+export function Login({ navigation, route }: Props): React.JSX.Element {
+  const params = route.params ?? {};
+  const [initialCode] = useState(() => (params.Screen === 'Singlepanel' ? (params.usercode ?? '') : ''));
+  const [formUserCode, setFormUserCode] = useState(initialCode);
+  const [pendingCode, setPendingCode] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [activity, setActivity] = useState(false);
+  const [panelName, setPanelName] = useState('');
+  const [panelListLength, setPanelListLength] = useState<number | null>(null);
+  const [themeImages, setThemeImages] = useState<ThemeImages>({ lastTheme: DEFAULT_THEME, secondaryLogo: null });
+  const [biometricAvailable, setBiometricAvailable] = useState(false);
+  const [biometricCodeStored, setBiometricCodeStored] = useState(false);
+  const [biometricDialogVisible, setBiometricDialogVisible] = useState(false);
+  const [logoShown, setLogoShown] = useState(false);
+  const [logoScale] = useState(() => new Animated.Value(0.1));
+  const { updateProgress, progressDialog, clearCancelled } = useProgressDialog();
+  const [controller] = useState(
+    () =>
+      new LoginController(
+        {
+          setFormUserCode,
+          setPendingCode,
+          setBusy,
+          setActivity,
+          setPanelName,
+          setPanelListLength,
+          setThemeImages,
+          setBiometricAvailable,
+          setBiometricCodeStored,
+          setBiometricDialogVisible,
+          updateProgress,
+          clearCancelled,
+        },
+        navigation,
+        initialCode,
+      ),
+  );
+
+  useEffect(() => {
+    Animated.timing(logoScale, { toValue: 1, duration: LOGO_GROW_MS, useNativeDriver: !isWeb }).start();
+    const logoTimer = setTimeout(() => setLogoShown(true), LOGO_DELAY_MS);
+    const unmount = controller.mount();
+    return () => {
+      clearTimeout(logoTimer);
+      unmount();
+    };
+  }, [controller, logoScale]);
+
+  const logoTheme = params.Test === 'theme1' && params.theme ? params.theme : themeImages.lastTheme;
+  const { secondaryLogo } = themeImages;
+
+  return (
+    <AppView style={styles.screen} activity={activity} setToastRef={controller.setToast}>
+      <ImageBackground source={require('../../../assets/images/Login.png')} style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Animated.View style={[{ height: window.height * (secondaryLogo ? 0.4 : 0.3) }, styles.logoArea, { transform: [{ scale: logoScale }] }]}>
+            <View style={styles.logo}>
+              {logoShown ? <Animated.Image source={ThemeImage(logoTheme, 'logo-login.png')} style={styles.logo} resizeMode="contain" /> : null}
+            </View>
+            {secondaryLogo ? <Animated.Image source={secondaryLogo} style={styles.logo} resizeMode="contain" /> : null}
+          </Animated.View>
+          {panelListLength === 1 ? null : (
+            <AppUnText style={styles.siteName} numberOfLines={1} testID="login-site-name">
+              {panelName}
+            </AppUnText>
+          )}
+          <View style={styles.codeRow}>
+            <AppUnTextInput
+              style={[CommonStyles.textInput, styles.codeField]}
+              value={pendingCode || formUserCode}
+              onChangeText={controller.setFormUserCode}
+              placeholder={AppTitle('Panel User Code')}
+              accessibilityLabel={AppTitle('Panel User Code')}
+              keyboardType="number-pad"
+              maxLength={6}
+              secureTextEntry
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="done"
+            />
+            <TouchableOpacity
+              style={[CommonStyles.button, styles.homeButton]}
+              disabled={busy}
+              onPress={() => controller.startLogin(true)}
+              accessibilityRole="button"
+              accessibilityLabel={AppTitle('My Sites')}
+            >
+              <FontAwesome name="home" size={styles.homeButton.height * 0.6} color="#ffffff" />
+            </TouchableOpacity>
+          </View>
+          <TouchableOpacity
+            style={[CommonStyles.button, styles.field]}
+            disabled={busy}
+            onPress={() => controller.startLogin(false)}
+            accessibilityRole="button"
+            accessibilityLabel={AppTitle('Login')}
+          >
+            <AppText style={CommonStyles.buttonText}>Login</AppText>
+          </TouchableOpacity>
+          <TouchableOpacity onPress={controller.resetToLoginCloud} accessibilityRole="link" accessibilityLabel={AppTitle('Change User Account')}>
+            <AppText style={[CommonStyles.linkButtonText, styles.link]}>Change User Account</AppText>
+          </TouchableOpacity>
+          <BiometricLogin
+            shown={biometricAvailable && biometricCodeStored}
+            disabled={busy}
+            dialogVisible={biometricDialogVisible}
+            onPress={() => void controller.fingerprintAuth()}
+            onCancel={controller.cancelBiometrics}
+          />
+        </ScrollView>
+      </ImageBackground>
+      {progressDialog}
+    </AppView>
+  );
+}
+
+const window = Dimensions.get('window');
+const FIELD_WIDTH = window.width * 0.8;
+const HOME_SIZE = 44;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
+  logoArea: { justifyContent: 'center', alignItems: 'center' },
+  logo: { width: window.width * 0.8, height: window.width * 0.2 },
+  siteName: { color: '#ffffff', marginBottom: 8, maxWidth: FIELD_WIDTH },
+  codeRow: { flexDirection: 'row', alignItems: 'center', width: FIELD_WIDTH },
+  codeField: { flex: 1, marginRight: 8 },
+  homeButton: { width: HOME_SIZE, height: HOME_SIZE, paddingHorizontal: 0, alignItems: 'center', justifyContent: 'center' },
+  field: { width: FIELD_WIDTH, alignSelf: 'center' },
+  link: { marginTop: 12 },
+});

@@ -1,0 +1,41 @@
+// The codes the phone keeps for the last site: the Remember Me code, which goes into the code field
+// at once, and the biometric one, of which only its existence is known until a check releases it.
+import {
+  codeStorageBiometricPinStored,
+  codeStorageBiometricPinUnlock,
+  codeStorageEnabled,
+  codeStorageLastPinGet,
+  SETTING_REMEMBER_ME,
+} from '../../core/pinStorage';
+import { AppTitle } from '../../translations/AppTitle';
+import type { HeldLoginValues } from './loginRun';
+
+export const BIOMETRIC_PROMPT = 'Waiting for biometric login';
+
+function lastPanelNumber(held: HeldLoginValues): number | null {
+  const id = parseInt(String(held.lastPanelId), 10);
+  return Number.isNaN(id) ? null : id;
+}
+
+export interface StoredCodes {
+  /** The Remember Me code, or "" when the site has none. */
+  formUserCode: string;
+  biometricCodeStored: boolean;
+}
+
+/** Null while no last site is known. */
+export async function readStoredCodes(held: HeldLoginValues): Promise<StoredCodes | null> {
+  const panelId = lastPanelNumber(held);
+  if (panelId === null) return null;
+  const { username } = held.account;
+  const pin = await codeStorageLastPinGet(panelId, username);
+  const remembered = pin !== null && (await codeStorageEnabled(panelId, username, pin, SETTING_REMEMBER_ME));
+  return { formUserCode: remembered ? pin : '', biometricCodeStored: await codeStorageBiometricPinStored(panelId, username) };
+}
+
+/** Runs the biometric check; the last site's biometric code, or null. */
+export async function unlockBiometricCode(held: HeldLoginValues): Promise<string | null> {
+  const panelId = lastPanelNumber(held);
+  if (panelId === null) return null;
+  return codeStorageBiometricPinUnlock(panelId, held.account.username, AppTitle(BIOMETRIC_PROMPT));
+}
