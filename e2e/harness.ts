@@ -1,12 +1,13 @@
 // One running world for a scenario file: a fresh simulator on the port the web build was made for,
 // the built app served on loopback, and a browser.
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/webBuild';
 import { startSimulator } from '../simulator/server';
-import { launchBrowser } from './browser';
+import { launchBrowser, saveScreenshot } from './browser';
 
 export const E2E_BUILD_DIR = join(__dirname, '..', 'dist', 'e2e');
 export const E2E_SIMULATOR_PORT = Number(process.env.E2E_SIMULATOR_PORT ?? 18090);
@@ -32,4 +33,35 @@ export async function startWorld(): Promise<E2eWorld> {
       await simulator.close();
     },
   };
+}
+
+/** The world of one scenario file, started before its first scenario and closed after its last. */
+export function worldPerFile(): { world: () => E2eWorld; scenario: (name: string, run: (page: Page) => Promise<void>) => Promise<void> } {
+  let started: E2eWorld | undefined;
+  before(async () => {
+    started = await startWorld();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  const world = () => {
+    if (!started) throw new Error('the world is not started');
+    return started;
+  };
+  return { world, scenario: (name, run) => runScenario(world(), name, run) };
+}
+
+/** Runs one scenario on a fresh phone-sized page and keeps its last screen, or the screen it failed on. */
+async function runScenario(world: E2eWorld, name: string, run: (page: Page) => Promise<void>): Promise<void> {
+  const page = await world.browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    await run(page);
+    await page.waitForTimeout(300);
+    await saveScreenshot(page, name);
+  } catch (error) {
+    await saveScreenshot(page, `${name}-failure`);
+    throw error;
+  } finally {
+    await page.close();
+  }
 }

@@ -4,6 +4,12 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { collectPageErrors } from './browser';
 
+/** Storage of a user who has accepted the terms and for whom the migration check has run. */
+export const RETURNING_USER = {
+  '@QuenvarStore:terms_privacy_accepted': 'true',
+  '@QuenvarStore:migration_completed': 'true',
+};
+
 /** Opens the app on a fresh page, with what storage should already hold; collects page errors. */
 export async function openApp(
   appUrl: string,

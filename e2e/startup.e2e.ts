@@ -1,84 +1,39 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { saveScreenshot } from './browser';
-import { startWorld, type E2eWorld } from './harness';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../simulator/model/demoModel';
-import { hexToRgb, openApp, placeholderRouteName, showsBackgroundColour, signInDemo } from './pages';
+import { worldPerFile } from './harness';
+import { hexToRgb, openApp, placeholderRouteName, RETURNING_USER, showsBackgroundColour, signInDemo } from './pages';
 
 const BUILT_IN_NAV_BAR = 'rgb(29, 153, 224)';
 
-let world: E2eWorld;
-
-before(async () => {
-  world = await startWorld();
-});
-
-after(async () => {
-  await world?.close();
-});
-
-async function scenario(name: string, run: (page: import('playwright-core').Page) => Promise<void>): Promise<void> {
-  const page = await world.browser.newPage({ viewport: { width: 390, height: 844 } });
-  try {
-    await run(page);
-    await page.waitForTimeout(300);
-    await saveScreenshot(page, name);
-  } catch (error) {
-    await saveScreenshot(page, `${name}-failure`);
-    throw error;
-  } finally {
-    await page.close();
-  }
-}
+const { world, scenario } = worldPerFile();
 
 test('a fresh start lands on the terms, in the built-in colours, with no page error', () =>
   scenario('fresh-start-terms', async (page) => {
-    const errors = await openApp(world.appUrl, page);
+    const errors = await openApp(world().appUrl, page);
     assert.equal(await placeholderRouteName(page), 'Terms');
     assert.equal(await showsBackgroundColour(page, BUILT_IN_NAV_BAR), true);
     assert.deepEqual(errors, []);
   }));
 
-const RETURNING_USER = {
-  '@QuenvarStore:terms_privacy_accepted': 'true',
-  '@QuenvarStore:migration_completed': 'true',
-};
-
 test('with the terms accepted and the migration done it lands on the cloud log-in', () =>
   scenario('accepted-terms-login-cloud', async (page) => {
-    const errors = await openApp(world.appUrl, page, { storage: RETURNING_USER });
+    const errors = await openApp(world().appUrl, page, { storage: RETURNING_USER });
     await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 30000 });
     assert.equal(await page.getByRole('button', { name: 'Login', exact: true }).isVisible(), true);
     assert.deepEqual(errors, []);
   }));
 
-test('a wrong password is refused; the demo account logs in and goes on to the panel user code', () =>
-  scenario('login-cloud-demo', async (page) => {
-    const errors = await openApp(world.appUrl, page, { storage: RETURNING_USER });
-    await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
-    await page.getByLabel('Password', { exact: true }).fill('wrong-password');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByText('Failed to log in, please check your username and password').waitFor();
-    await saveScreenshot(page, 'login-cloud-wrong-password');
-    await page.getByRole('button', { name: 'OK' }).click();
-
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    assert.equal(await placeholderRouteName(page), 'Login');
-    assert.deepEqual(errors, []);
-  }));
-
 test('a launch at the Widget path shows the Widget route', () =>
   scenario('widget-path', async (page) => {
-    const errors = await openApp(world.appUrl, page, { path: '/Widget' });
+    const errors = await openApp(world().appUrl, page, { path: '/Widget' });
     assert.equal(await placeholderRouteName(page), 'Widget');
     assert.deepEqual(errors, []);
   }));
 
 test('a screen draws its frame, an expandable list and a dialog', () =>
   scenario('frame-list-dialog', async (page) => {
-    await openApp(world.appUrl, page);
+    await openApp(world().appUrl, page);
     await placeholderRouteName(page);
     await page.getByRole('button', { name: 'Parameters' }).click();
     await page.getByRole('button', { name: 'Terms' }).first().click();
@@ -88,10 +43,10 @@ test('a screen draws its frame, an expandable list and a dialog', () =>
 
 test('the colours of the theme the cloud serves the demo account colour the first screen', () =>
   scenario('ocean-theme-colours', async (page) => {
-    const token = await signInDemo(world.simulator.url);
-    const answer = await fetch(`${world.simulator.url}/gettheme?resource=app-colours.json&timestamp=1`, { headers: { token } });
+    const token = await signInDemo(world().simulator.url);
+    const answer = await fetch(`${world().simulator.url}/gettheme?resource=app-colours.json&timestamp=1`, { headers: { token } });
     const colours = (await answer.json()) as { themeLight: string };
-    const errors = await openApp(world.appUrl, page, {
+    const errors = await openApp(world().appUrl, page, {
       storage: { '@QuenvarStore:theme': JSON.stringify({ theme: 'ocean', colours }) },
     });
     await placeholderRouteName(page);

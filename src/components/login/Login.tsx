@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   logo: { width: window.width * 0.8, height: window.width * 0.2 },
   siteName: { color: '#ffffff', marginBottom: 8, maxWidth: FIELD_WIDTH },
   codeRow: { flexDirection: 'row', alignItems: 'center', width: FIELD_WIDTH },
-  codeField: { flex: 1, marginRight: 8 },
+  codeField: { flex: 1, minWidth: 0, marginRight: 8 },
   homeButton: { width: HOME_SIZE, height: HOME_SIZE, paddingHorizontal: 0, alignItems: 'center', justifyContent: 'center' },
   field: { width: FIELD_WIDTH, alignSelf: 'center' },
   link: { marginTop: 12 },
