@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStorePassword, secureStoreServer, secureStoreUsername } from '../../core/storageKeys';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
@@ -93,4 +93,60 @@ test('a log-in link naming an unknown host asks first, and without a yes uses no
   fakePlatform.alerts.press('Cancel');
   typeAccount(DEMO_EMAIL, DEMO_PASSWORD);
   await waitFor(() => expect(tokenRequests()).toHaveLength(1), { timeout: 3000 });
+});
+
+describe('the server the log-in uses', () => {
+  const BUILD = 'https://cloud.example.test';
+  const ZA = 'https://za.cloud.example.test';
+  let settingsOpenedWith: { server: string; callback: (server: string) => void } | null = null;
+  let closeSettings = () => undefined as void;
+  function RecordingSettings({ route, navigation }: { route: { params: typeof settingsOpenedWith }; navigation: { goBack(): void } }) {
+    settingsOpenedWith = route.params;
+    closeSettings = () => navigation.goBack();
+    return null;
+  }
+
+  async function serverShownToSettings(): Promise<string> {
+    settingsOpenedWith = null;
+    renderInStack({ LoginCloud, LoginSettings: RecordingSettings, Login: PlaceholderScreen } as never, 'LoginCloud');
+    await screen.findByLabelText('Email');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    fireEvent.press(screen.getByLabelText('Login Settings'));
+    await waitFor(() => expect(settingsOpenedWith).not.toBeNull());
+    return settingsOpenedWith!.server;
+  }
+
+  beforeEach(() => {
+    fakePlatform.buildSettings.defaultCloudServer = BUILD;
+    fakePlatform.buildSettings.SACloudServer = ZA;
+  });
+
+  test.each([
+    ['the build setting', () => undefined, BUILD],
+    ['the ZA server on a phone in South Africa', () => (fakePlatform.deviceLocale.region = 'ZA'), ZA],
+    ['a link naming a build server, without asking', () => (fakePlatform.links.initialURL = 'quenvarapp://?useremail=a%40b.test&password=p&broker=za.cloud.example.test'), ZA],
+    ['the stored server over the build setting', () => fakePlatform.secureStore.values.set(secureStoreServer, 'https://stored.example.test'), 'https://stored.example.test'],
+  ])('%s', async (_case, arrange, server) => {
+    arrange();
+    expect(await serverShownToSettings()).toBe(server);
+    expect(fakePlatform.alerts.shown).toHaveLength(0);
+  });
+
+  test('the server the settings screen hands back is the one the log-in then uses', async () => {
+    await serverShownToSettings();
+    act(() => {
+      settingsOpenedWith!.callback(simulator().url);
+      closeSettings();
+    });
+    await screen.findByLabelText('Email');
+    typeAccount(DEMO_EMAIL, DEMO_PASSWORD);
+    await waitFor(() => expect(tokenRequests()).toHaveLength(1), { timeout: 3000 });
+  });
+});
+
+test('an account without sites goes on to adding its first site', async () => {
+  simulator().model.accounts.push({ email: 'kim@quenvar.test', password: 'Kim-1', firstName: 'Kim', tokens: [], pushDevices: [], theme: '' });
+  await openLoginCloud();
+  typeAccount('kim@quenvar.test', 'Kim-1');
+  expect(await screen.findByLabelText('SettingsAppCode', {}, { timeout: 3000 })).toBeTruthy();
 });
