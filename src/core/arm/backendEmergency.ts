@@ -1,0 +1,37 @@
+// The emergency button's two requests. Both name every area of the panel, those not in use included, and
+// the cloud raises the kind of emergency set for the user; the emergency itself shows in the status poll.
+import { alerts } from '../../platform/alerts';
+import { AppTitle } from '../../translations/AppTitle';
+import { backendGetAsync } from '../cloud/backendRequest';
+import { cloudPath } from '../cloud/cloudPath';
+import type { CloudResult, Toast } from '../cloud/types';
+import { isPanelRefusal } from './isPanelRefusal';
+
+export interface EmergencyRequest {
+  panelId: number;
+  /** The number of entries of the site's area names. */
+  areaCount: number;
+  server: string;
+  token: string;
+  /** Where the request layer shows its own failures. */
+  toast: Toast;
+}
+
+function send(path: string, { panelId, server, token, toast }: EmergencyRequest): Promise<CloudResult | null> {
+  return backendGetAsync(path, server, token, { toast, progressPanelId: panelId });
+}
+
+/** True when the cloud took the request; a failure has been shown in the toast. */
+export async function backendRaiseEmergency(request: EmergencyRequest): Promise<boolean> {
+  const { panelId, areaCount } = request;
+  return (await send(cloudPath`/api/quenvar-app/emergency?panel_id=${panelId}&areas=1-${areaCount}`, request)) !== null;
+}
+
+/** True when the emergencies were reset; false after an alert. */
+export async function backendResetEmergency(request: EmergencyRequest): Promise<boolean> {
+  const { panelId, areaCount } = request;
+  const reply = await send(cloudPath`/api/quenvar-app/emergency/clear?panel_id=${panelId}&areas=1-${areaCount}`, request);
+  if (reply !== null && !isPanelRefusal(reply)) return true;
+  alerts.show(AppTitle('Error'), AppTitle('Failed to reset'));
+  return false;
+}
