@@ -16,6 +16,7 @@ import { cloudPath } from '../cloud/cloudPath';
 import type { UpdateProgress } from '../cloud/types';
 import { logInfo } from '../log';
 import type { PingStatus } from '../panel/backendPanelStatus';
+import { firstShownArea } from '../panel/shownAreas';
 import { lastPanelKey, panelCachePrefix } from '../storageKeys';
 import { readCachedSiteLists } from './cachedSiteLists';
 import { forcedEventDownload } from './forcedEventDownload';
@@ -108,7 +109,7 @@ async function logIn(run: LoginRun, given: LoginUser): Promise<void> {
 
   storeSiteData(site, lists, sync, events, forceSync);
   await writeWidgetSite(site.panel_id, user);
-  const areaIndex = lists.areas.findIndex((name) => name !== '');
+  const areaIndex = firstShownArea(lists.areas);
   await writeWidgetAreaIndex(areaIndex);
   StateStore.dispatch(Actions.setSelectedArea(areaIndex));
 

@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakePlatform } from '../../platform/testing/fakePlatform';
+import { Actions } from '../../store/Actions';
+import type { ArmState } from '../../store/records/ArmState';
+import { createStateStore } from '../../store/StateStore';
+import { HOME_PANEL_ID, simulatorPerTest } from '../../testing/cloudSimulator';
+import { renderWithStore } from '../../testing/renderWithStore';
+import { testSite, wrapForSite } from '../../testing/siteFixtures';
+import { signInAsPanelUser } from '../../../simulator/testing/runningSimulator';
+import { ARM_COMMAND_TIMEOUT_MS, NO_EMERGENCY_REPORTED } from './HomeController';
+import { HomeView } from './HomeView';
+
+const simulator = simulatorPerTest();
+const SITE = testSite({ panel_id: HOME_PANEL_ID });
+
+const armState = (state: string, extra: Partial<ArmState> = {}): ArmState => ({ state, mode: -1, bell: 0, panic: 0, fire: 0, medical: 0, name: 'House', ...extra });
+
+interface Setup {
+  states?: ArmState[];
+  areaNames?: string[];
+  access?: Record<string, unknown>;
+}
+
+async function openHome({ states = [armState('disarmed'), armState('disarmed')], areaNames = ['House', 'Garage'], access = {} }: Setup = {}) {
+  const token = await signInAsPanelUser(simulator(), HOME_PANEL_ID, '1234');
+  const store = createStateStore();
+  store.dispatch(Actions.setCurrentUser({ email: 'demo', panel_user_code: '1234', api_server: simulator().url, api_token: token, access: { access_arm_disarm: 1, panel_user_emergency: 1, ...access } }));
+  store.dispatch(Actions.setPanel(wrapForSite(SITE, true, SITE)));
+  store.dispatch(Actions.setAreaNames(wrapForSite(areaNames, true, SITE)));
+  renderWithStore(<HomeView navigation={null} />, store);
+  if (states.length > 0) act(() => void store.dispatch(Actions.setArmStates(states)));
+  return store;
+}
+
+const armRequests = () => simulator().requests.filter((request) => /\/(arm|disarm|partarm|partarmarea|emergency)(\/clear)?\?/.test(request.target));
+const button = (label: string) => screen.getByLabelText(label);
+const imageOf = (label: string) => button(label).props.testID.replace('arm-button-', '');
+const lastAlert = () => fakePlatform.alerts.shown[fakePlatform.alerts.shown.length - 1];
+
+describe('the arm buttons', () => {
+  test.each([
+    ['disarmed', 'disarm.png', 'partarm-off.png', 'arm-off.png'],
+    ['armed', 'disarm-off.png', 'partarm-off.png', 'arm.png'],
+    ['entry', 'disarm-off.png', 'partarm-off.png', 'arm.png'],
+    ['partarmed', 'disarm-off.png', 'partarm.png', 'arm-off.png'],
+    ['enter', 'disarm.png', 'partarm-off.png', 'arm-off.png'],
+  ])('an area %s lights its own button', async (state, disarm, partArm, arm) => {
+    await openHome({ states: [armState(state)] , areaNames: ['House'] });
+    expect([imageOf('Disarm'), imageOf('Part Arm'), imageOf('Arm')]).toEqual([disarm, partArm, arm]);
+  });
+
+  test('a sounding bell shows the bell pictures; an unused, unready or disarming area shows no buttons', async () => {
+    const store = await openHome({ states: [armState('armed', { bell: 1 })], areaNames: ['House'] });
+    expect([imageOf('Disarm'), imageOf('Part Arm'), imageOf('Arm')]).toEqual(['bell-disarm.gif', 'bell-partarm.gif', 'bell-arm.gif']);
+
+    act(() => void store.dispatch(Actions.setArmStates([armState('disarming')])));
+    expect(screen.queryByLabelText('Arm')).toBeNull();
+
+    act(() => void store.dispatch(Actions.setAreaNames(wrapForSite(['', 'Garage'], true, SITE))));
+    act(() => void store.dispatch(Actions.setArmStates([armState('disarmed'), armState('disarmed')])));
+    expect(screen.queryByLabelText('Arm')).toBeNull();
+  });
+
+  test('Arm sends the command for area 1, spins until the area is armed, and the spinner then goes', async () => {
+    const store = await openHome();
+    fireEvent.press(button('Arm'));
+    expect(imageOf('Arm')).toBe('spinner-cropped.gif');
+    await waitFor(() => expect(armRequests().map((request) => request.target)).toEqual([`/api/quenvar-app/arm?areas=1&panel_id=${HOME_PANEL_ID}`]));
+
+    act(() => void store.dispatch(Actions.setArmStates([armState('arming'), armState('disarmed')])));
+    expect(imageOf('Arm')).toBe('spinner-cropped.gif');
+    act(() => void store.dispatch(Actions.setArmStates([armState('armed'), armState('disarmed')])));
+    expect(imageOf('Arm')).toBe('arm.png');
+  });
+
+  // state × right × command: whether the press reaches the cloud, and the alert it shows.
+  test.each([
+    ['Arm on a disarmed area', 'disarmed', 1, 'Arm', true, null],
+    ['Disarm on an armed area', 'armed', 1, 'Disarm', true, null],
+    ['Disarm on a disarmed area', 'disarmed', 1, 'Disarm', false, null],
+    ['Arm on an armed area', 'armed', 1, 'Arm', false, null],
+    ['Arm on a part-armed area', 'partarmed', 1, 'Arm', false, 'It is not possible to Arm directly from Part Arm state. You must Disarm first.'],
+    ['Part Arm on an armed area', 'armed', 1, 'Part Arm', false, 'It is not possible to Part-Arm directly from Arm state. You must Disarm first.'],
+    ['Part Arm on a part-armed area', 'partarmed', 1, 'Part Arm', false, null],
+    ['Arm without the right', 'disarmed', 0, 'Arm', false, null],
+    ['Disarm without the right', 'armed', 0, 'Disarm', false, null],
+  ])('%s', async (_case, state, right, label, sent, alert) => {
+    await openHome({ states: [armState(state)], areaNames: ['House'], access: { access_arm_disarm: right } });
+    fireEvent.press(button(label));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(armRequests().length > 0 || simulator().requests.some((request) => request.target.includes('partarmarea/list'))).toBe(sent);
+    expect(lastAlert()?.message ?? null).toBe(alert);
+  });
+
+  test('a second Disarm while the first is pending is refused silently', async () => {
+    await openHome({ states: [armState('partarmed')], areaNames: ['House'] });
+    fireEvent.press(button('Disarm'));
+    fireEvent.press(button('Disarm'));
+    await waitFor(() => expect(armRequests()).toHaveLength(1));
+    expect(fakePlatform.alerts.shown).toHaveLength(0);
+  });
+
+  test('a refused arm (an open zone) shows the panel\'s reason and takes the spinner away', async () => {
+    simulator().control.setZoneOpen(HOME_PANEL_ID, 6, true);
+    await openHome();
+    fireEvent.press(button('Arm'));
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Back Door open' }));
+    await waitFor(() => expect(imageOf('Arm')).toBe('arm-off.png'));
+  });
+
+  test('a command the states never confirm ends after 60 seconds', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await openHome();
+      fireEvent.press(button('Arm'));
+      expect(imageOf('Arm')).toBe('spinner-cropped.gif');
+      act(() => jest.advanceTimersByTime(ARM_COMMAND_TIMEOUT_MS - 1000));
+      expect(imageOf('Arm')).toBe('spinner-cropped.gif');
+      act(() => jest.advanceTimersByTime(2000));
+      expect(imageOf('Arm')).toBe('arm-off.png');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('part-arm', () => {
+  test('several settings open the picker, each valued by its own position, even under one name', async () => {
+    const home = simulator().model.sites.find((site) => site.panelId === HOME_PANEL_ID)!;
+    home.panel.partArmSettings = ['Night', 'Night', '', 'Day'].map((name) => ({ name, zones: [] }));
+    await openHome();
+    fireEvent.press(button('Part Arm'));
+    await screen.findByText('Select the required Part Arm');
+    const nights = screen.getAllByLabelText('Night');
+    expect(nights).toHaveLength(2);
+    fireEvent.press(nights[1]);
+    await waitFor(() => expect(armRequests().map((request) => request.target)).toEqual([`/api/quenvar-app/partarmarea?option=2&area=1&panel_id=${HOME_PANEL_ID}`]));
+  });
+
+  test('a single setting part-arms at once with its position', async () => {
+    const home = simulator().model.sites.find((site) => site.panelId === HOME_PANEL_ID)!;
+    home.panel.partArmSettings = ['', 'Night', '', ''].map((name) => ({ name, zones: [] }));
+    await openHome();
+    fireEvent.press(button('Part Arm'));
+    await waitFor(() => expect(armRequests().map((request) => request.target)).toEqual([`/api/quenvar-app/partarmarea?option=2&area=1&panel_id=${HOME_PANEL_ID}`]));
+  });
+});
+
+describe('the emergency button', () => {
+  test.each([
+    [1, 'emergency-panic.png'],
+    [2, 'emergency-fire.png'],
+    [3, 'emergency-medical.png'],
+    [4, 'emergency-reset.png'],
+  ])('setting %i shows %s; setting 0 shows none', async (setting, image) => {
+    await openHome({ access: { panel_user_emergency: setting } });
+    expect(imageOf('Emergency')).toBe(image);
+  });
+
+  test('no emergency setting, no button', async () => {
+    await openHome({ access: { panel_user_emergency: 0 } });
+    expect(screen.queryByLabelText('Emergency')).toBeNull();
+  });
+
+  test('a raise spins until the states show it, then the button resets it for every area', async () => {
+    const store = await openHome();
+    fireEvent.press(button('Emergency'));
+    expect(imageOf('Emergency')).toBe('spinner-cropped.gif');
+    await waitFor(() => expect(armRequests().map((request) => request.target)).toEqual([`/api/quenvar-app/emergency?panel_id=${HOME_PANEL_ID}&areas=1-2`]));
+    expect(imageOf('Emergency')).toBe('spinner-cropped.gif');
+
+    act(() => void store.dispatch(Actions.setArmStates([armState('disarmed', { panic: 1 }), armState('disarmed')])));
+    expect(imageOf('Emergency')).toBe('emergency-reset.png');
+    fireEvent.press(button('Emergency'));
+    await waitFor(() => expect(armRequests()).toHaveLength(2));
+    expect(armRequests()[1].target).toBe(`/api/quenvar-app/emergency/clear?panel_id=${HOME_PANEL_ID}&areas=1-2`);
+    await waitFor(() => expect(imageOf('Emergency')).toBe('emergency-reset.png'));
+  });
+
+  test('a reset on an armed area is refused', async () => {
+    await openHome({ states: [armState('armed', { fire: 1 })], areaNames: ['House'] });
+    fireEvent.press(button('Emergency'));
+    expect(lastAlert().message).toBe('It is not possible to reset emergency option from App when it is in arm/partarm state.');
+    expect(armRequests()).toHaveLength(0);
+  });
+
+  test('a raise the panel never reports ends after 60 seconds with an alert, and at once when the area changes', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const store = await openHome();
+      fireEvent.press(button('Emergency'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      await waitFor(() => expect(armRequests()).toHaveLength(1));
+      act(() => jest.advanceTimersByTime(ARM_COMMAND_TIMEOUT_MS));
+      expect(lastAlert()).toMatchObject({ title: 'Error', message: NO_EMERGENCY_REPORTED });
+      expect(imageOf('Emergency')).toBe('emergency-panic.png');
+
+      fireEvent.press(button('Emergency'));
+      expect(imageOf('Emergency')).toBe('spinner-cropped.gif');
+      act(() => void store.dispatch(Actions.setSelectedArea(1)));
+      expect(imageOf('Emergency')).toBe('emergency-panic.png');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,102 @@
+// The Home tab's view: the selected area's arm buttons, the emergency button and the mode pill.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Colours } from '../../appearance/Colours';
+import type { RootState } from '../../store/StateStore';
+import { AppView } from '../common/AppView';
+import { AppUnText } from '../text/AppText';
+import { ArmButtonsRow, ARM_BUTTON_SIZE } from './ArmButtonsRow';
+import { HomeController, type HomeCommandState, type HomeInputs } from './HomeController';
+import { emergencyImage } from './emergencyState';
+import { PartArmPicker } from './PartArmPicker';
+import { isWeb } from '../../platform/os';
+
+export interface HomeViewProps {
+  navigation: unknown;
+}
+
+const PULSE_HALF_MS = 500;
+
+function useHomeInputs(): HomeInputs {
+  const user = useSelector((state: RootState) => state.currentUser);
+  const panel = useSelector((state: RootState) => state.apiState.panel.data);
+  const areaNames = useSelector((state: RootState) => state.apiState.area_names.data);
+  const armStates = useSelector((state: RootState) => state.apiState.arm_states);
+  const areaIndex = useSelector((state: RootState) => state.apiState.area_index);
+  return { user, panel, areaNames, armStates, areaIndex };
+}
+
+/** The buttons pulse from mount until the first states end the first wait, then rest at 0.9. */
+function usePulse(fetchingStatus: boolean): Animated.Value {
+  const [scale] = useState(() => new Animated.Value(0.8));
+  const fetching = useRef(fetchingStatus);
+  useEffect(() => {
+    fetching.current = fetchingStatus;
+  }, [fetchingStatus]);
+  useEffect(() => {
+    let stopped = false;
+    const halfCycle = (toValue: number) => {
+      Animated.timing(scale, { toValue, duration: PULSE_HALF_MS, useNativeDriver: !isWeb }).start(({ finished }) => {
+        if (stopped || !finished) return;
+        if (!fetching.current) return scale.setValue(0.9);
+        halfCycle(toValue === 1 ? 0.8 : 1);
+      });
+    };
+    halfCycle(1);
+    return () => {
+      stopped = true;
+      scale.stopAnimation();
+    };
+  }, [scale]);
+  return scale;
+}
+
+export function HomeView(_props: HomeViewProps): React.JSX.Element {
+  const inputs = useHomeInputs();
+  const [commands, setCommands] = useState<HomeCommandState | null>(null);
+  const [, setModeSwiperEnabled] = useState(false);
+  const [controller] = useState(() => new HomeController(setCommands, () => setModeSwiperEnabled(false)));
+  const pulse = usePulse(commands?.fetchingStatus ?? true);
+
+  // Mounting reads the inputs the view first drew with; later changes arrive through storeUpdated.
+  const [mountInputs] = useState(inputs);
+  useEffect(() => controller.mount(mountInputs), [controller, mountInputs]);
+  useEffect(() => controller.storeUpdated(inputs), [controller, inputs.user, inputs.panel, inputs.areaNames, inputs.armStates, inputs.areaIndex]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const state = commands ?? controller.state;
+  const record = state.records[inputs.areaIndex] ?? {};
+  const emergency = emergencyImage(state.emergency.waiting, state.emergency.inEmergencyMode, inputs.user.access.panel_user_emergency);
+  const areaName = inputs.areaNames?.[inputs.areaIndex] ?? '';
+
+  return (
+    <AppView style={styles.screen} setToastRef={controller.setToast}>
+      {/* PLACEHOLDER: the area pager with its timeline rings is built in its own issue; until then the selected area's name stands here. */}
+      <View style={styles.areaArea}>
+        <AppUnText style={styles.areaName} testID="home-area-name">
+          {areaName}
+        </AppUnText>
+      </View>
+      <View style={styles.footer}>
+        <ArmButtonsRow
+          record={record}
+          emergencyImage={emergency}
+          pulse={pulse}
+          onDisarm={() => controller.pressStateButton('disarmed')}
+          onPartArm={() => void controller.pressPartArmButton()}
+          onArm={() => controller.pressStateButton('armed')}
+          onEmergency={() => void controller.pressEmergency(emergency)}
+        />
+      </View>
+      <PartArmPicker options={state.partArmOptions} onClose={controller.choosePartArm} />
+    </AppView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colours.navBarBackground },
+  areaArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  areaName: { color: 'white', fontSize: 24 },
+  footer: { backgroundColor: Colours.tabBarBackground, minHeight: ARM_BUTTON_SIZE + 24, paddingTop: 12, paddingBottom: 12, paddingHorizontal: 24 },
+});
