@@ -52,6 +52,6 @@ export function ArmButtonsRow({ record, emergencyImage, pulse, onDisarm, onPartA
 }
 
 const styles = StyleSheet.create({
-  row: { height: window.height * 0.2, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'center' },
+  row: { height: ARM_BUTTON_SIZE, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'center' },
   image: { width: ARM_BUTTON_SIZE, height: ARM_BUTTON_SIZE },
 });

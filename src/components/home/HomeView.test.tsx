@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { Actions } from '../../store/Actions';
 import type { ArmState } from '../../store/records/ArmState';
+import type { ModeEntry } from '../../store/records/ModeEntry';
 import { createStateStore } from '../../store/StateStore';
 import { HOME_PANEL_ID, simulatorPerTest } from '../../testing/cloudSimulator';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -10,6 +11,8 @@ import { testSite, wrapForSite } from '../../testing/siteFixtures';
 import { signInAsPanelUser } from '../../../simulator/testing/runningSimulator';
 import { ARM_COMMAND_TIMEOUT_MS, NO_EMERGENCY_REPORTED } from './HomeController';
 import { HomeView } from './HomeView';
+import { customMode, modeList } from './modeSelector/modeFixtures';
+import { MODE_SETTLE_MS } from './modeSelector/ModeSelector';
 
 const simulator = simulatorPerTest();
 const SITE = testSite({ panel_id: HOME_PANEL_ID });
@@ -20,14 +23,16 @@ interface Setup {
   states?: ArmState[];
   areaNames?: string[];
   access?: Record<string, unknown>;
+  modes?: ModeEntry[];
 }
 
-async function openHome({ states = [armState('disarmed'), armState('disarmed')], areaNames = ['House', 'Garage'], access = {} }: Setup = {}) {
+async function openHome({ states = [armState('disarmed'), armState('disarmed')], areaNames = ['House', 'Garage'], access = {}, modes = modeList() }: Setup = {}) {
   const token = await signInAsPanelUser(simulator(), HOME_PANEL_ID, '1234');
   const store = createStateStore();
   store.dispatch(Actions.setCurrentUser({ email: 'demo', panel_user_code: '1234', api_server: simulator().url, api_token: token, access: { access_arm_disarm: 1, panel_user_emergency: 1, ...access } }));
   store.dispatch(Actions.setPanel(wrapForSite(SITE, true, SITE)));
   store.dispatch(Actions.setAreaNames(wrapForSite(areaNames, true, SITE)));
+  store.dispatch(Actions.setModes(wrapForSite(modes, true, SITE)));
   renderWithStore(<HomeView navigation={null} />, store);
   if (states.length > 0) act(() => void store.dispatch(Actions.setArmStates(states)));
   return store;
@@ -205,5 +210,30 @@ describe('the emergency button', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the mode pill', () => {
+  const withModes = modeList(customMode(0, 'Night', 'partarmed'), customMode(1, 'Away', 'armed'));
+
+  async function settleOn(pagesForward: number) {
+    fireEvent.press(await screen.findByLabelText('Disarm Mode'));
+    for (let page = 0; page < pagesForward; page++) fireEvent.press(await screen.findByLabelText('Next'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, MODE_SETTLE_MS + 100)));
+  }
+
+  test('a custom mode chosen on the pager is sent with its number, the spinner on its arm state\'s button', async () => {
+    await openHome({ modes: withModes });
+    await settleOn(4);
+    const modeRequests = () => simulator().requests.filter((request) => request.target.includes('modes/set')).map((request) => request.target);
+    await waitFor(() => expect(modeRequests()).toEqual([`/api/quenvar-app/modes/set?mode_number=2&panel_id=${HOME_PANEL_ID}`]));
+    expect(imageOf('Arm')).toBe('spinner-cropped.gif');
+    expect(screen.getByLabelText('Please wait...')).toBeTruthy();
+  });
+
+  test('the Part Arm page runs the part-arm choice', async () => {
+    await openHome({ modes: withModes });
+    await settleOn(2);
+    await waitFor(() => expect(simulator().requests.some((request) => request.target.includes('/read/partarmarea/list'))).toBe(true));
   });
 });

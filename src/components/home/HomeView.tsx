@@ -4,12 +4,16 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Colours } from '../../appearance/Colours';
+import type { ModeEntry } from '../../store/records/ModeEntry';
 import type { RootState } from '../../store/StateStore';
 import { AppView } from '../common/AppView';
 import { AppUnText } from '../text/AppText';
 import { ArmButtonsRow, ARM_BUTTON_SIZE } from './ArmButtonsRow';
 import { HomeController, type HomeCommandState, type HomeInputs } from './HomeController';
 import { emergencyImage } from './emergencyState';
+import type { ModeChoice } from './modeSelector/currentMode';
+import { ModeSelector } from './modeSelector/ModeSelector';
+import { MODE_PILL_HEIGHT } from './modeSelector/ModeSelectorStyles';
 import { PartArmPicker } from './PartArmPicker';
 import { isWeb } from '../../platform/os';
 
@@ -18,6 +22,9 @@ export interface HomeViewProps {
 }
 
 const PULSE_HALF_MS = 500;
+const SWIPER_DELAY_MS = 100;
+const NO_MODES: readonly ModeEntry[] = [];
+const FOOTER_HEIGHT = ARM_BUTTON_SIZE + 24 + MODE_PILL_HEIGHT / 2;
 
 function useHomeInputs(): HomeInputs {
   const user = useSelector((state: RootState) => state.currentUser);
@@ -56,19 +63,30 @@ function usePulse(fetchingStatus: boolean): Animated.Value {
 export function HomeView(_props: HomeViewProps): React.JSX.Element {
   const inputs = useHomeInputs();
   const [commands, setCommands] = useState<HomeCommandState | null>(null);
-  const [, setModeSwiperEnabled] = useState(false);
+  const [modeSwiperEnabled, setModeSwiperEnabled] = useState(false);
+  const [swiperVisible, setSwiperVisible] = useState(false);
+  const modes = useSelector((state: RootState) => state.apiState.modes.data) ?? NO_MODES;
   const [controller] = useState(() => new HomeController(setCommands, () => setModeSwiperEnabled(false)));
   const pulse = usePulse(commands?.fetchingStatus ?? true);
 
   // Mounting reads the inputs the view first drew with; later changes arrive through storeUpdated.
   const [mountInputs] = useState(inputs);
   useEffect(() => controller.mount(mountInputs), [controller, mountInputs]);
+  useEffect(() => {
+    const timer = setTimeout(() => setSwiperVisible(true), SWIPER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   useEffect(() => controller.storeUpdated(inputs), [controller, inputs.user, inputs.panel, inputs.areaNames, inputs.armStates, inputs.areaIndex]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const state = commands ?? controller.state;
   const record = state.records[inputs.areaIndex] ?? {};
   const emergency = emergencyImage(state.emergency.waiting, state.emergency.inEmergencyMode, inputs.user.access.panel_user_emergency);
   const areaName = inputs.areaNames?.[inputs.areaIndex] ?? '';
+  const onModeChoice = (choice: ModeChoice) => {
+    if (choice.kind === 'partarm') return void controller.pressPartArmButton();
+    setModeSwiperEnabled(false);
+    controller.sendModeCommand(choice.target, choice.modeNumber);
+  };
 
   return (
     <AppView style={styles.screen} setToastRef={controller.setToast}>
@@ -89,6 +107,18 @@ export function HomeView(_props: HomeViewProps): React.JSX.Element {
           onEmergency={() => void controller.pressEmergency(emergency)}
         />
       </View>
+      <View style={styles.pill} pointerEvents="box-none">
+        <ModeSelector
+          modes={modes}
+          armState={inputs.armStates[inputs.areaIndex]}
+          fetchingStatus={state.fetchingStatus}
+          canArm={inputs.user.access.access_arm_disarm !== 0}
+          swiperVisible={swiperVisible}
+          open={modeSwiperEnabled}
+          onOpenChange={setModeSwiperEnabled}
+          onChoice={onModeChoice}
+        />
+      </View>
       <PartArmPicker options={state.partArmOptions} onClose={controller.choosePartArm} />
     </AppView>
   );
@@ -98,5 +128,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colours.navBarBackground },
   areaArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   areaName: { color: 'white', fontSize: 24 },
-  footer: { backgroundColor: Colours.tabBarBackground, minHeight: ARM_BUTTON_SIZE + 24, paddingTop: 12, paddingBottom: 12, paddingHorizontal: 24 },
+  footer: { backgroundColor: Colours.tabBarBackground, height: FOOTER_HEIGHT, paddingTop: MODE_PILL_HEIGHT / 2 + 12, paddingBottom: 12, paddingHorizontal: 24 },
+  // A sibling of the footer, not its child: a phone delivers no touches to the half outside a parent.
+  pill: { position: 'absolute', left: 0, right: 0, bottom: FOOTER_HEIGHT - MODE_PILL_HEIGHT / 2, alignItems: 'center' },
 });

@@ -45,10 +45,6 @@ const STEADY_KIND: Readonly<Record<string, SteadyState>> = {
 };
 const WAITING_STATES: ReadonlySet<string> = new Set(['arming', 'partarming', 'wait']);
 
-export function isEmptyRecord(record: AreaButtonRecord | undefined): boolean {
-  return !record || Object.keys(record).length === 0;
-}
-
 /** Before the first states: every named area with its buttons off. */
 export function mountRecords(areaNames: readonly string[]): AreaButtonRecord[] {
   return areaNames.map((name) => (name ? { currentState: null, ...OFF } : EMPTY_RECORD));
@@ -102,7 +98,8 @@ export function rebuildRecords(
       log(`HomeView: arm_states not ready ${position} > ${states.length}`);
       return EMPTY_RECORD;
     }
-    const before = isEmptyRecord(previous[position]) ? undefined : previous[position];
+    // An empty record still counts as one: the first states after it end the first wait.
+    const before = previous[position];
     const record = recordFor(before, state, forced, log);
     const steady = record.currentState === 'disarmed' || record.currentState === 'armed' || record.currentState === 'partarmed';
     if (before && steady && (forced || record.currentState !== before.currentState)) commandEnded = true;
