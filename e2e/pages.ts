@@ -4,11 +4,43 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { collectPageErrors } from './browser';
 
+/** The demo user's panel user code on the demo sites. */
+export const DEMO_CODE = '1234';
+
 /** Storage of a user who has accepted the terms and for whom the migration check has run. */
 export const RETURNING_USER = {
   '@QuenvarStore:terms_privacy_accepted': 'true',
   '@QuenvarStore:migration_completed': 'true',
 };
+
+/** Storage of a phone that has also shown the tutorial, so a log-in goes on to the main screens. */
+export const NEW_USER = { ...RETURNING_USER, '@QuenvarStore:tutorial_shown': 'true' };
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+export async function logInToCloud(page: Page, password: string): Promise<void> {
+  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await button(page, 'Login').click();
+}
+
+export async function enterCode(page: Page, code: string): Promise<void> {
+  await page.getByLabel('Panel User Code', { exact: true }).fill(code);
+  await button(page, 'Login').click();
+}
+
+/** The demo user's way from a fresh app to the main screens: cloud log-in, the site picked, the code. */
+export async function signInToMain(appUrl: string, page: Page): Promise<string[]> {
+  const errors = await openApp(appUrl, page, { storage: NEW_USER });
+  await logInToCloud(page, DEMO_PASSWORD);
+  await enterCode(page, DEMO_CODE);
+  await page.getByText('You must select a site first').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await button(page, 'Home').click();
+  await enterCode(page, DEMO_CODE);
+  await button(page, 'Logout').waitFor({ timeout: 30000 });
+  return errors;
+}
 
 /** Opens the app on a fresh page, with what storage should already hold; collects page errors. */
 export async function openApp(

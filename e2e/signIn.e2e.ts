@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../simulator/model/demoModel';
+import { DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { openApp, placeholderRouteName, RETURNING_USER } from './pages';
+import { button, DEMO_CODE, enterCode, logInToCloud, NEW_USER, openApp } from './pages';
 
 const { world, scenario } = worldPerFile();
-
-const NEW_USER = { ...RETURNING_USER, '@QuenvarStore:tutorial_shown': 'true' };
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function logInToCloud(page: Page, password: string): Promise<void> {
-  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await button(page, 'Login').click();
-}
-
-async function enterCode(page: Page, code: string): Promise<void> {
-  await page.getByLabel('Panel User Code', { exact: true }).fill(code);
-  await button(page, 'Login').click();
-}
 
 test('a wrong password is refused; the demo account logs in and goes on to the panel user code', () =>
   scenario('login-panel-code', async (page) => {
@@ -58,7 +41,7 @@ test('a new user picks the site, is told of a wrong code, and with the right one
     await saveScreenshot(page, 'login-wrong-code');
     await page.getByRole('button', { name: 'OK' }).click();
 
-    await enterCode(page, '1234');
-    assert.equal(await placeholderRouteName(page), 'Main');
+    await enterCode(page, DEMO_CODE);
+    await button(page, 'Logout').waitFor({ timeout: 30000 });
     assert.deepEqual(errors, []);
   }));

@@ -1,4 +1,4 @@
-import { fakePlatform } from '../platform/testing/fakePlatform';
+import { cacheThemeFiles } from '../testing/themeFixtures';
 import { cachedImageName, ThemeFolder, ThemeImage, ThemeInitialiseCache } from './themeImages';
 
 test.each([
@@ -10,13 +10,8 @@ test.each([
   expect(cachedImageName(fileName)).toBe(image);
 });
 
-async function cacheFiles(theme: string, names: string[]): Promise<void> {
-  await fakePlatform.files.makeDirectory(ThemeFolder(theme));
-  for (const name of names) fakePlatform.files.write(ThemeFolder(theme) + name, new Uint8Array([1]));
-}
-
 test('a theme folder maps its cached files and logs the rest', async () => {
-  await cacheFiles('ocean', ['logo-cached-12.png', 'notes.txt']);
+  await cacheThemeFiles('ocean', ['logo-cached-12.png', 'notes.txt']);
 
   await ThemeInitialiseCache('ocean');
 
@@ -25,7 +20,7 @@ test('a theme folder maps its cached files and logs the rest', async () => {
 });
 
 test("one theme's cached images never stand in for another theme's", async () => {
-  await cacheFiles('ocean', ['logo-cached-12.png']);
+  await cacheThemeFiles('ocean', ['logo-cached-12.png']);
   await ThemeInitialiseCache('ocean');
 
   expect(ThemeImage('forest', 'logo.png')).toEqual({ uri: `${ThemeFolder('forest')}logo.png` });

@@ -16,7 +16,7 @@ import { NotificationBanner, type NotificationBannerHandle } from './Notificatio
 import { createPollSchedule } from './pollersForScreen';
 import { listenToRootEvents } from './rootEvents';
 import { rootHeaderOptions } from './rootHeaderOptions';
-import { HEADERLESS_ROUTES, rootRoutes } from './rootRoutes';
+import { rootRoutes } from './rootRoutes';
 import { WIDGET_ROUTE } from './routeNames';
 import { RouteTracker } from './routeTracking';
 import { ScreenPropsContext } from './screenProps';
@@ -87,13 +87,8 @@ export function RootNavigation(): React.JSX.Element {
           documentTitle={{ enabled: false }}
         >
           <RootStackNavigator.Navigator initialRouteName="RouteLogin" screenOptions={rootHeaderOptions}>
-            {rootRoutes.map(({ name, component }) => (
-              <RootStackNavigator.Screen
-                key={name}
-                name={name}
-                component={component}
-                options={HEADERLESS_ROUTES.has(name) ? { headerShown: false } : undefined}
-              />
+            {rootRoutes.map(({ name, component, options }) => (
+              <RootStackNavigator.Screen key={name} name={name} component={component} options={options} />
             ))}
           </RootStackNavigator.Navigator>
         </NavigationContainer>

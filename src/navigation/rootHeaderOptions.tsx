@@ -22,7 +22,7 @@ function RootHeader({ options, route, navigation, back }: NativeStackHeaderProps
       headerTitleAlign="center"
       headerTitleAllowFontScaling={false}
       headerTitleStyle={{ fontFamily: AppFonts.AppFont, fontSize: SizeConstants.TEXT_HEADER_SIZE, fontWeight: 'bold' }}
-      headerTintColor="white"
+      headerTintColor={options.headerTintColor ?? 'white'}
       headerShadowVisible={false}
       headerStatusBarHeight={isIOS ? undefined : 0}
       headerBackground={() => (
@@ -35,7 +35,8 @@ function RootHeader({ options, route, navigation, back }: NativeStackHeaderProps
         ...(isIOS ? (iosHeaderHeight === undefined ? {} : { height: iosHeaderHeight }) : { height: ANDROID_HEADER_HEIGHT }),
       }}
       headerLeft={
-        back
+        options.headerLeft ??
+        (back
           ? () => (
               <HeaderBackButton
                 onPress={navigation.goBack}
@@ -44,7 +45,7 @@ function RootHeader({ options, route, navigation, back }: NativeStackHeaderProps
                 tintColor="white"
               />
             )
-          : undefined
+          : undefined)
       }
     />
   );

@@ -52,3 +52,21 @@ interface RouteParams {
 export type RootStackParamList = {
   [Name in RootRouteName]: Name extends keyof RouteParams ? RouteParams[Name] : undefined;
 };
+
+/** The tabs of the four main tab navigators; each variant shows some of them. */
+export type MainTabParamList = {
+  Home: undefined;
+  Calendar: undefined;
+  Rooms: undefined;
+  RecipesModes: undefined;
+  Menu: undefined;
+};
+
+export type MainTabName = keyof MainTabParamList;
+
+/** The inner tabs of the RecipesModes main tab. */
+export type RecipesModesParamList = {
+  Recipes: undefined;
+  Modes: undefined;
+  Timers: undefined;
+};

@@ -3,22 +3,34 @@ import type { User } from '../../store/records/User';
 import { logInfo } from '../log';
 import { WIDGET_KEYS, WIDGET_TOKEN_SECRET } from '../storageKeys';
 
-// The widget only reads these, so a failed write costs the widget its data and never the log-in.
-async function writeOrLog(name: string, write: () => Promise<void>): Promise<void> {
+// The widget only reads these, so a failed write costs the widget its data and never the log-in or
+// the log-out.
+async function writeOrLog(source: string, name: string, write: () => Promise<void>): Promise<void> {
   try {
     await write();
   } catch (failure) {
-    logInfo(`backendPanelLogin: failed to write ${name} for the widget: ${String(failure)}`);
+    logInfo(`${source}: failed to write ${name} for the widget: ${String(failure)}`);
   }
 }
 
+const LOGIN = 'backendPanelLogin';
+
 /** What the widget needs to ask the cloud about the site on its own. */
 export async function writeWidgetSite(panelId: number, user: Pick<User, 'api_server' | 'api_token'>): Promise<void> {
-  await writeOrLog(WIDGET_KEYS.panelId, () => widgetStore.setItem(WIDGET_KEYS.panelId, String(panelId)));
-  await writeOrLog('the token', () => widgetStore.setSharedSecret(WIDGET_TOKEN_SECRET, user.api_token));
-  await writeOrLog(WIDGET_KEYS.apiServer, () => widgetStore.setItem(WIDGET_KEYS.apiServer, user.api_server));
+  await writeOrLog(LOGIN, WIDGET_KEYS.panelId, () => widgetStore.setItem(WIDGET_KEYS.panelId, String(panelId)));
+  await writeOrLog(LOGIN, 'the token', () => widgetStore.setSharedSecret(WIDGET_TOKEN_SECRET, user.api_token));
+  await writeOrLog(LOGIN, WIDGET_KEYS.apiServer, () => widgetStore.setItem(WIDGET_KEYS.apiServer, user.api_server));
 }
 
 export function writeWidgetAreaIndex(areaIndex: number): Promise<void> {
-  return writeOrLog(WIDGET_KEYS.areaIndex, () => widgetStore.setItem(WIDGET_KEYS.areaIndex, String(areaIndex)));
+  return writeOrLog(LOGIN, WIDGET_KEYS.areaIndex, () => widgetStore.setItem(WIDGET_KEYS.areaIndex, String(areaIndex)));
+}
+
+/**
+ * After a log-out the widget must neither show the site nor reach the cloud with the old token. The
+ * widget's native store has no delete, so each key is written empty, the way it was written.
+ */
+export async function clearWidgetKeys(): Promise<void> {
+  await writeOrLog('logOut', 'the token', () => widgetStore.setSharedSecret(WIDGET_TOKEN_SECRET, ''));
+  for (const key of Object.values(WIDGET_KEYS)) await writeOrLog('logOut', key, () => widgetStore.setItem(key, ''));
 }
