@@ -1,9 +1,9 @@
 // The Home tab's view: the selected area's arm buttons, the emergency button and the mode pill.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Colours } from '../../appearance/Colours';
+import { createThemedStyleSheet } from '../../appearance/themedStyleSheet';
 import type { ModeEntry } from '../../store/records/ModeEntry';
 import type { RootState } from '../../store/StateStore';
 import { AppView } from '../common/AppView';
@@ -124,11 +124,12 @@ export function HomeView(_props: HomeViewProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colours.navBarBackground },
+// Themed, so a downloaded theme's colours reach the view.
+const styles = createThemedStyleSheet({
+  screen: { flex: 1, backgroundColor: '$navBarBackground' },
   areaArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   areaName: { color: 'white', fontSize: 24 },
-  footer: { backgroundColor: Colours.tabBarBackground, height: FOOTER_HEIGHT, paddingTop: MODE_PILL_HEIGHT / 2 + 12, paddingBottom: 12, paddingHorizontal: 24 },
+  footer: { backgroundColor: '$tabBarBackground', height: FOOTER_HEIGHT, paddingTop: MODE_PILL_HEIGHT / 2 + 12, paddingBottom: 12, paddingHorizontal: 24 },
   // A sibling of the footer, not its child: a phone delivers no touches to the half outside a parent.
   pill: { position: 'absolute', left: 0, right: 0, bottom: FOOTER_HEIGHT - MODE_PILL_HEIGHT / 2, alignItems: 'center' },
 });
