@@ -106,6 +106,20 @@ describe('the arm buttons', () => {
     expect(fakePlatform.alerts.shown).toHaveLength(0);
   });
 
+  test('Arm on an armed area while a disarm is pending is sent, and its wait ends with the reply', async () => {
+    await openHome({ states: [armState('armed')], areaNames: ['House'] });
+    fireEvent.press(button('Disarm'));
+    fireEvent.press(button('Arm'));
+    await waitFor(() => expect(armRequests().map((request) => request.target.split('?')[0])).toEqual(['/api/quenvar-app/disarm', '/api/quenvar-app/arm']));
+    await waitFor(() => expect(imageOf('Arm')).toBe('arm.png'));
+    expect(imageOf('Disarm')).toBe('disarm-off.png');
+  });
+
+  test('a panel without areas in use says so', async () => {
+    await openHome({ states: [], areaNames: ['', ''] });
+    expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Panel has no areas configured' });
+  });
+
   test('a refused arm (an open zone) shows the panel\'s reason and takes the spinner away', async () => {
     simulator().control.setZoneOpen(HOME_PANEL_ID, 6, true);
     await openHome();
