@@ -175,11 +175,10 @@ export class HomeController {
   }
 
   private async sendCommand(target: SteadyState, modeNumber: number, option: number | null, alreadyThere: boolean): Promise<void> {
-    const selected = this.selected();
-    if (!selected?.inputs.panel) return;
-    const { inputs } = selected;
-    const { user, panel } = inputs;
-    if (!panel) return;
+    const inputs = this.inputs;
+    const panel = inputs?.panel;
+    if (!inputs || !panel) return;
+    const { user } = inputs;
     const sent = await backendSetMode(inputs.areaIndex, modeNumber, stateWord(target), option, panel.panel_id, user.api_server, user.api_token, this.toast());
     if (!this.mounted) return;
     if (!sent || alreadyThere) this.failCommand();

@@ -7,15 +7,11 @@ import {
   codeStorageLastPinGet,
   SETTING_REMEMBER_ME,
 } from '../../core/pinStorage';
+import { lastPanelNumber } from '../../core/signIn/siteChoice';
 import { AppTitle } from '../../translations/AppTitle';
 import type { HeldLoginValues } from './loginRun';
 
 export const BIOMETRIC_PROMPT = 'Waiting for biometric login';
-
-function lastPanelNumber(held: HeldLoginValues): number | null {
-  const id = parseInt(String(held.lastPanelId), 10);
-  return Number.isNaN(id) ? null : id;
-}
 
 export interface StoredCodes {
   /** The Remember Me code, or "" when the site has none. */
@@ -25,7 +21,7 @@ export interface StoredCodes {
 
 /** Null while no last site is known. */
 export async function readStoredCodes(held: HeldLoginValues): Promise<StoredCodes | null> {
-  const panelId = lastPanelNumber(held);
+  const panelId = lastPanelNumber(held.lastPanelId);
   if (panelId === null) return null;
   const { username } = held.account;
   const pin = await codeStorageLastPinGet(panelId, username);
@@ -35,7 +31,7 @@ export async function readStoredCodes(held: HeldLoginValues): Promise<StoredCode
 
 /** Runs the biometric check; the last site's biometric code, or null. */
 export async function unlockBiometricCode(held: HeldLoginValues): Promise<string | null> {
-  const panelId = lastPanelNumber(held);
+  const panelId = lastPanelNumber(held.lastPanelId);
   if (panelId === null) return null;
   return codeStorageBiometricPinUnlock(panelId, held.account.username, AppTitle(BIOMETRIC_PROMPT));
 }

@@ -1,10 +1,14 @@
 import type { Panel } from '../../store/records/Panel';
 
-/** The stored id is text; a site matches on its whole-number value ("12" is site 12). */
+/** The stored id is text; it names a site by its whole-number value ("12" is site 12). Null for none. */
+export function lastPanelNumber(lastPanelId: string | number | null): number | null {
+  const id = lastPanelId === null ? NaN : parseInt(String(lastPanelId), 10);
+  return Number.isNaN(id) ? null : id;
+}
+
 function siteWithId(sites: readonly Panel[], lastPanelId: string | number | null): Panel | undefined {
-  if (lastPanelId === null) return undefined;
-  const id = parseInt(String(lastPanelId), 10);
-  return sites.find((site) => site.panel_id === id);
+  const id = lastPanelNumber(lastPanelId);
+  return id === null ? undefined : sites.find((site) => site.panel_id === id);
 }
 
 /** The only site, else the one used last; a copy, so the log-in may change it freely. */
