@@ -87,7 +87,7 @@ describe('a stored account and its last site', () => {
     storeAccount();
     storeLastSite(HOME_PANEL_ID);
     await openLogin();
-    expect(screen.getByTestId('login-site-name').props.children).toBe('Home');
+    await waitFor(() => expect(screen.getByTestId('login-site-name').props.children).toBe('Home'));
 
     logInWith('1234');
 
