@@ -93,8 +93,10 @@ describe('the arm buttons', () => {
   ])('%s', async (_case, state, right, label, sent, alert) => {
     await openHome({ states: [armState(state)], areaNames: ['House'], access: { access_arm_disarm: right } });
     fireEvent.press(button(label));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(armRequests().length > 0 || simulator().requests.some((request) => request.target.includes('partarmarea/list'))).toBe(sent);
+    const reachedCloud = () => armRequests().length > 0 || simulator().requests.some((request) => request.target.includes('partarmarea/list'));
+    if (sent) await waitFor(() => expect(reachedCloud()).toBe(true));
+    else await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(reachedCloud()).toBe(sent);
     expect(lastAlert()?.message ?? null).toBe(alert);
   });
 
