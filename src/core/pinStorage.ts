@@ -11,6 +11,7 @@ import { biometrics } from '../platform/biometrics';
 import { secureStore } from '../platform/secureStore';
 import { decodeStoredJson, isListOf } from '../store/records/decodeStoredJson';
 import { logWarn } from './log';
+import { readSecure } from './readSecure';
 import { userSecureSettingsPrefix } from './storageKeys';
 
 export const SETTING_REMEMBER_ME = 'setting_remember_me';
@@ -36,15 +37,6 @@ function biometricPinKey(panelId: number, email: string): string {
 // Whether a biometric copy exists must be known without reading it, which would start a check.
 function biometricMarkerKey(panelId: number, email: string): string {
   return `${biometricPinKey(panelId, email)}_stored`;
-}
-
-async function readSecure(operation: string, key: string): Promise<string | null> {
-  try {
-    return await secureStore.getItem(key);
-  } catch {
-    logWarn(`${operation}: secure store read failed`);
-    return null;
-  }
 }
 
 let writes: Promise<void> = Promise.resolve();

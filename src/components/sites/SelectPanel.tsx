@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Colours } from '../../appearance/Colours';
 import { SizeConstants } from '../../appearance/SizeConstants';
+import { lastPanelNumber } from '../../core/signIn/siteChoice';
 import type { RootStackParamList } from '../../navigation/types';
 import { AppTitle } from '../../translations/AppTitle';
 import { AppView } from '../common/AppView';
@@ -20,7 +21,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SelectPanel'>;
 
 export function SelectPanel({ navigation, route }: Props): React.JSX.Element {
   const { panel_list: sites, last_panel_id: lastPanelId, callback, onClose } = route.params;
-  const lastId = parseInt(String(lastPanelId), 10);
+  const lastId = lastPanelNumber(lastPanelId);
 
   useEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderTitle>{AppTitle('My Sites')}</HeaderTitle> });

@@ -4,6 +4,7 @@ import type { StoredTheme } from '../../appearance/themeRecords';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { logWarn } from '../log';
+import { readSecure } from '../readSecure';
 import { lastPanelKey, secureStorePassword, secureStoreServer, secureStoreUsername, STORAGE_KEY_THEME } from '../storageKeys';
 
 export interface CloudAccount {
@@ -15,12 +16,7 @@ export interface CloudAccount {
 
 /** A secure-store entry, "" when missing or unreadable. */
 export async function readSecureText(key: string): Promise<string> {
-  try {
-    return (await secureStore.getItem(key)) ?? '';
-  } catch {
-    logWarn(`could not read the secure entry ${key}`);
-    return '';
-  }
+  return (await readSecure('readSecureText', key)) ?? '';
 }
 
 export async function readStoredAccount(): Promise<CloudAccount> {
