@@ -17,7 +17,7 @@ export interface AreaButtonRecord extends Partial<ButtonImages> {
 }
 
 /** An area that shows no buttons. */
-export const EMPTY_RECORD: AreaButtonRecord = Object.freeze({});
+const EMPTY_RECORD: AreaButtonRecord = Object.freeze({});
 
 export const SPINNER_IMAGE = 'spinner-cropped.gif';
 
@@ -30,7 +30,7 @@ const STEADY_IMAGES: Record<SteadyState, ButtonImages> = {
 const BELL_IMAGES: ButtonImages = { disArmImage: 'bell-disarm.gif', partArmImage: 'bell-partarm.gif', armImage: 'bell-arm.gif' };
 
 /** Which image field is the button that commands `target`. */
-export const BUTTON_FOR_TARGET: Record<SteadyState, keyof ButtonImages> = {
+const BUTTON_FOR_TARGET: Record<SteadyState, keyof ButtonImages> = {
   disarmed: 'disArmImage',
   armed: 'armImage',
   partarmed: 'partArmImage',
