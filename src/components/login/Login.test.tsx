@@ -227,6 +227,7 @@ describe('a failed token request', () => {
     fakePlatform.buildSettings.defaultCloudServer = simulator().url;
     fakePlatform.links.initialURL = `quenvarapp://login?useremail=${encodeURIComponent(DEMO_EMAIL)}&password=wrong&usercode=1234`;
     await openLogin(undefined, { expectSiteList: false });
+    fakePlatform.alerts.press('Yes');
 
     await waitFor(() => expect(lastAlert()).toMatchObject({ message: 'Failed to log in, please check your username and password' }), SLOW);
     expect(JSON.parse(tokenRequests()[0].body)).toMatchObject({ username: DEMO_EMAIL, password: 'wrong' });
@@ -236,13 +237,33 @@ describe('a failed token request', () => {
 });
 
 describe('launch links and handed-in codes', () => {
-  test('a log-in link replaces the stored account and fills the code field', async () => {
-    storeAccount({ username: 'other@quenvar.test', password: 'Other-1', server: 'https://unused.example.test' });
+  const demoLink = `quenvarapp://login?useremail=${encodeURIComponent(DEMO_EMAIL)}&password=${DEMO_PASSWORD}&usercode=1234`;
+
+  test('a log-in link for the signed-in account replaces nothing that matters unasked, and fills the code field', async () => {
+    storeAccount();
     fakePlatform.buildSettings.defaultCloudServer = simulator().url;
-    fakePlatform.links.initialURL = `quenvarapp://login?useremail=${encodeURIComponent(DEMO_EMAIL)}&password=${DEMO_PASSWORD}&usercode=1234`;
+    fakePlatform.links.initialURL = demoLink;
     await openLogin();
+
+    expect(fakePlatform.alerts.shown).toHaveLength(0);
     expect(codeField().props.value).toBe('1234');
-    expect(JSON.parse(tokenRequests()[0].body)).toMatchObject({ username: DEMO_EMAIL });
+  });
+
+  test.each([
+    ['Yes', 'its own account', DEMO_EMAIL],
+    ['Cancel', 'the stored account', 'other@quenvar.test'],
+  ])('a log-in link for another account asks first; %s logs in with %s', async (answer, _account, username) => {
+    storeAccount({ username: 'other@quenvar.test', password: 'Other-1' });
+    fakePlatform.buildSettings.defaultCloudServer = simulator().url;
+    fakePlatform.links.initialURL = demoLink;
+    await openLogin(undefined, { expectSiteList: false });
+    expect(lastAlert()).toMatchObject({ title: 'Warning', message: `Log in as ${DEMO_EMAIL} instead of other@quenvar.test?` });
+    expect(tokenRequests()).toHaveLength(0);
+
+    fakePlatform.alerts.press(answer);
+
+    await waitFor(() => expect(tokenRequests()).toHaveLength(1), SLOW);
+    expect(JSON.parse(tokenRequests()[0].body)).toMatchObject({ username });
   });
 
   test('a link without a code empties the field, even over a code handed in', async () => {
@@ -397,20 +418,37 @@ describe('remembered and biometric codes', () => {
     expect(screen.queryByLabelText('Biometric login')).toBeNull();
   });
 
-  test('a code in neither list is forgotten by the run, so the field starts empty next time', async () => {
+  test('a code the cloud took but neither list holds is forgotten, so the field starts empty next time', async () => {
     storeAccount();
     storeLastSite(HOME_PANEL_ID);
-    // A code the panel turns down, so that the site's own settings cannot remember it again.
-    await rememberCode(HOME_PANEL_ID, '4321', { rememberMe: true, biometric: false });
+    await rememberCode(HOME_PANEL_ID, '1234', { rememberMe: true, biometric: false });
     await openLogin();
-    expect(codeField().props.value).toBe('4321');
-    await codeStorageSetEnable(HOME_PANEL_ID, DEMO_EMAIL, '4321', SETTING_REMEMBER_ME, false);
-    logInWith('4321');
-    await waitFor(() => expect(lastAlert()).toMatchObject({ message: 'Please ensure your user code is correct' }), SLOW);
+    expect(codeField().props.value).toBe('1234');
+    // The engineer's code, which the site's own settings keep in neither list.
+    logInWith('9999');
+    await waitFor(() => expect(placeholderRoute()).toBeTruthy(), SLOW);
     screen.unmount();
 
     await openLogin();
     expect(codeField().props.value).toBe('');
+  });
+
+  test('a mistyped code leaves the remembered and the biometric code as they were', async () => {
+    storeAccount();
+    storeLastSite(HOME_PANEL_ID);
+    await rememberCode(HOME_PANEL_ID, '1234', { rememberMe: true, biometric: true });
+    const before = { stored: new Map(fakePlatform.secureStore.values), biometric: new Map(fakePlatform.biometrics.secrets) };
+    await openLogin();
+    logInWith('4321');
+    await waitFor(() => expect(lastAlert()).toMatchObject({ message: 'Please ensure your user code is correct' }), SLOW);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(fakePlatform.secureStore.values).toEqual(before.stored);
+    expect(fakePlatform.biometrics.secrets).toEqual(before.biometric);
+    screen.unmount();
+    await openLogin();
+    expect(codeField().props.value).toBe('1234');
+    expect(screen.getByLabelText('Biometric login')).toBeTruthy();
   });
 });
 

@@ -95,6 +95,18 @@ test('a log-in link naming an unknown host asks first, and without a yes uses no
   await waitFor(() => expect(tokenRequests()).toHaveLength(1), { timeout: 3000 });
 });
 
+test('a log-in link for another account than the stored one fills the fields only after a yes', async () => {
+  fakePlatform.secureStore.values.set(secureStoreUsername, 'other@quenvar.test');
+  fakePlatform.secureStore.values.set(secureStorePassword, 'Other-1');
+  fakePlatform.links.initialURL = `quenvarapp://?useremail=${encodeURIComponent(DEMO_EMAIL)}&password=${DEMO_PASSWORD}`;
+  await openLoginCloud();
+
+  expect(fakePlatform.alerts.shown[0]).toMatchObject({ title: 'Warning', message: `Log in as ${DEMO_EMAIL} instead of other@quenvar.test?` });
+  expect(screen.getByLabelText('Email').props.value).toBe('');
+  fakePlatform.alerts.press('Yes');
+  await waitFor(() => expect(screen.getByLabelText('Email').props.value).toBe(DEMO_EMAIL));
+});
+
 describe('the server the log-in uses', () => {
   const BUILD = 'https://cloud.example.test';
   const ZA = 'https://za.cloud.example.test';

@@ -15,7 +15,7 @@ import { backendGetAsync, backendPostAsync } from '../../core/cloud/backendReque
 import { CountryCode } from '../../core/CountryCode';
 import { logWarn } from '../../core/log';
 import { parseLoginLink, type LoginLink } from '../../core/loginLink';
-import { readSecureText, readStoredThemeName } from '../../core/signIn/storedAccount';
+import { readStoredAccount, readStoredThemeName } from '../../core/signIn/storedAccount';
 import { secureStorePassword, secureStoreServer, secureStoreUsername } from '../../core/storageKeys';
 import { navReset } from '../../navigation/navReset';
 import type { RootStackParamList } from '../../navigation/types';
@@ -31,7 +31,7 @@ import { AppView } from '../common/AppView';
 import type { ToastHandle } from '../common/ToastHost';
 import { AppText } from '../text/AppText';
 import { AppUnTextInput } from '../text/AppUnTextInput';
-import { confirmLinkServer } from './confirmLinkServer';
+import { confirmLoginLink, type LinkedAccount } from './confirmLoginLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginCloud'>;
 
@@ -55,10 +55,16 @@ export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
   const toast = useRef<ToastHandle | null>(null);
   const passwordField = useRef<React.ComponentRef<typeof AppUnTextInput>>(null);
 
+  // What the fields show, for a link that arrives later to be weighed against.
+  const shownAccount = useRef<LinkedAccount>({ username: '', server });
+  useEffect(() => {
+    shownAccount.current = { username: email, server };
+  }, [email, server]);
+
   useEffect(() => {
     let mounted = true;
-    const takeLink = (link: LoginLink) =>
-      confirmLinkServer(link, () => {
+    const takeLink = (link: LoginLink, current: LinkedAccount) =>
+      confirmLoginLink(link, { username: link.useremail, server: link.server ?? shownAccount.current.server }, current, () => {
         if (!mounted) return;
         setEmail(link.useremail);
         setPassword(link.password);
@@ -66,7 +72,7 @@ export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
       });
     const stopLinks = links.addListener((url) => {
       const link = parseLoginLink(url);
-      if (link) takeLink(link);
+      if (link) takeLink(link, shownAccount.current);
     });
     void readStoredThemeName().then((theme) => {
       if (!theme || !mounted) return;
@@ -83,18 +89,16 @@ export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
       .getInitialURL()
       .catch(() => null)
       .then(async (url) => {
+        const stored = await readStoredAccount();
+        if (!mounted) return;
         const link = url === null ? null : parseLoginLink(url);
         if (link) {
-          takeLink(link);
+          takeLink(link, stored);
           return;
         }
-        const storedUser = await readSecureText(secureStoreUsername);
-        const storedPassword = storedUser ? await readSecureText(secureStorePassword) : '';
-        const storedServer = await readSecureText(secureStoreServer);
-        if (!mounted) return;
-        setEmail(storedUser);
-        setPassword(storedPassword);
-        if (storedServer) setServer(storedServer);
+        setEmail(stored.username);
+        setPassword(stored.username ? stored.password : '');
+        if (stored.server) setServer(stored.server);
       });
     return () => {
       mounted = false;

@@ -7,7 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { DEFAULT_THEME } from '../../appearance/themeRecords';
 import type { UpdateProgress } from '../../core/cloud/types';
 import { parseLoginLink, type LoginLink } from '../../core/loginLink';
-import { readLastPanelId, readStoredAccount } from '../../core/signIn/storedAccount';
+import { readLastPanelId, readStoredAccount, type CloudAccount } from '../../core/signIn/storedAccount';
 import { navReset } from '../../navigation/navReset';
 import type { RootStackParamList } from '../../navigation/types';
 import { biometrics } from '../../platform/biometrics';
@@ -17,7 +17,7 @@ import { isIOS } from '../../platform/os';
 import type { Panel } from '../../store/records/Panel';
 import type { User } from '../../store/records/User';
 import type { ToastHandle } from '../common/ToastHost';
-import { confirmLinkServer } from './confirmLinkServer';
+import { confirmLoginLink } from './confirmLoginLink';
 import { displayPanelName, runLogin, type HeldLoginValues, type LoginScreen } from './loginRun';
 import type { PingStatus } from '../../core/panel/backendPanelStatus';
 import { readStoredThemeImages, type ThemeImages } from './loginThemeImages';
@@ -40,11 +40,16 @@ export interface LoginView {
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Login'>;
 
-/** A log-in link, once the user agreed to its server where that was needed; null otherwise. */
-function confirmedLink(url: string | null): Promise<LoginLink | null> {
+/** The account a link leads to: a link that names no host is for the build's own server. */
+function accountOfLink(link: LoginLink): CloudAccount {
+  return { username: link.useremail, password: link.password, server: link.server ?? buildSettings.defaultCloudServer };
+}
+
+/** A log-in link, once the user agreed where its server or its account called for it; null otherwise. */
+function confirmedLink(url: string | null, current: CloudAccount): Promise<LoginLink | null> {
   const link = url === null ? null : parseLoginLink(url);
   if (!link) return Promise.resolve(null);
-  return new Promise((resolve) => confirmLinkServer(link, () => resolve(link), () => resolve(null)));
+  return new Promise((resolve) => confirmLoginLink(link, accountOfLink(link), current, () => resolve(link), () => resolve(null)));
 }
 
 export class LoginController implements LoginScreen {
@@ -154,11 +159,12 @@ export class LoginController implements LoginScreen {
     held.lastTheme = images.lastTheme;
     view.setThemeImages(images);
     view.setActivity(true);
-    this.stops.push(links.addListener((url) => void confirmedLink(url).then((link) => link && this.useLink(link))));
+    this.stops.push(links.addListener((url) => void confirmedLink(url, held.account).then((link) => link && this.useLink(link))));
 
-    const link = await confirmedLink(await links.getInitialURL().catch(() => null));
+    const launchLink = await links.getInitialURL().catch(() => null);
+    held.account = await readStoredAccount();
+    const link = await confirmedLink(launchLink, held.account);
     if (link) this.useLink(link);
-    else held.account = await readStoredAccount();
     held.lastPanelId = await readLastPanelId(held.account.username, held.account.server);
     await this.loadStoredPin();
     if (!held.mounted) return;
@@ -171,7 +177,7 @@ export class LoginController implements LoginScreen {
 
   private useLink(link: LoginLink): void {
     if (!this.held.mounted) return;
-    this.held.account = { username: link.useremail, password: link.password, server: link.server ?? buildSettings.defaultCloudServer };
+    this.held.account = accountOfLink(link);
     this.held.accountFromLink = true;
     this.setFormUserCode(link.usercode);
   }

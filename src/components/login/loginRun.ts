@@ -135,7 +135,6 @@ async function logInToSite(screen: LoginScreen, site: Panel, user: SignedInUser)
   if (!validatePanelUserCode(code)) {
     return failRun(screen, 'Please check your Security System Code. It should be a 4, 5 or 6 digit code.');
   }
-  codeStorageRememberPin(site.panel_id, held.account.username, code);
 
   if (site.panel_appsync === 0 && !(await downloadUsers(screen, site, user))) {
     screen.updateProgress(false, '', 0);
@@ -153,6 +152,9 @@ async function logInToSite(screen: LoginScreen, site: Panel, user: SignedInUser)
     { toast: screen.toast() },
   );
   if (registered === null) return failRun(screen, 'Please ensure your user code is correct');
+  // Only the code the cloud has taken may replace the remembered and biometric codes: a mistyped one
+  // would otherwise wipe them.
+  codeStorageRememberPin(site.panel_id, held.account.username, user.panel_user_code);
 
   const pingStatus = await backendPanelStatus(site, user, screen.setActivity);
   if (!pingStatus.good) return failRun(screen, 'Failed to connect to panel, please check your network connection');
