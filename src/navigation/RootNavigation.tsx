@@ -1,6 +1,6 @@
 // The root of the route stack: every screen of the app in one native stack, the shared header, the
 // screen props, the route-change tracking that drives the poll schedule, and widget mode.
-import { NavigationContainer, type LinkingOptions, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,20 +16,14 @@ import { NotificationBanner, type NotificationBannerHandle } from './Notificatio
 import { createPollSchedule } from './pollersForScreen';
 import { listenToRootEvents } from './rootEvents';
 import { rootHeaderOptions } from './rootHeaderOptions';
+import { rootLinking } from './rootLinking';
 import { rootRoutes } from './rootRoutes';
-import { WIDGET_ROUTE } from './routeNames';
 import { RouteTracker } from './routeTracking';
 import { ScreenPropsContext } from './screenProps';
 import type { RootStackParamList } from './types';
 import { isWidgetLaunchLink } from './widgetLink';
 
 const RootStackNavigator = createNativeStackNavigator<RootStackParamList>();
-
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['quenvarapp://', 'exp://'],
-  // A widget launch opens the Widget route on top of the start-up route, which stays below it.
-  config: { initialRouteName: 'RouteLogin', screens: { [WIDGET_ROUTE]: 'Widget' } },
-};
 
 export function RootNavigation(): React.JSX.Element {
   const tracker = useMemo(() => {
@@ -82,7 +76,7 @@ export function RootNavigation(): React.JSX.Element {
     <SafeAreaProvider>
       <ScreenPropsContext.Provider value={tracker}>
         <NavigationContainer
-          linking={linking}
+          linking={rootLinking}
           onStateChange={onStateChange}
           documentTitle={{ enabled: false }}
         >

@@ -1,22 +1,16 @@
 import * as Linking from 'expo-linking';
 
+import { launchLinkOfPage } from './launchLinkOfPage';
 import type { Links } from './types';
 
 export type { Links } from './types';
 
-const APP_SCHEME = 'quenvarapp://';
-
-/**
- * A page has no launch link of the app's own scheme: the address it was opened at plays that part,
- * so its path is handed over in the app's link form ("/Widget" as "quenvarapp://Widget").
- */
-export function launchLinkOfPage(location: { pathname: string; search: string }): string | null {
-  const path = location.pathname.replace(/^\/+/, '');
-  return path === '' && location.search === '' ? null : `${APP_SCHEME}${path}${location.search}`;
-}
+// Read once, as the bundle loads: the navigator soon writes its own route into the address, and the
+// link, which may carry a password, must not outlive that in the page.
+const launchLink = launchLinkOfPage(window.location);
 
 export const links: Links = {
-  getInitialURL: async () => launchLinkOfPage(window.location),
+  getInitialURL: async () => launchLink,
   addListener: (handler) => {
     const subscription = Linking.addEventListener('url', ({ url }) => handler(url));
     return () => subscription.remove();

@@ -1,4 +1,4 @@
-import { launchLinkOfPage } from './index.web';
+import { launchLinkOfPage } from './launchLinkOfPage';
 
 test.each([
   [{ pathname: '/', search: '' }, null],
