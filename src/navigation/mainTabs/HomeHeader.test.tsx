@@ -80,7 +80,7 @@ describe('Logout', () => {
     await waitFor(() => expect(remoteAccessEndedLogged()).toBe(true));
     expect(logoutRequests().map(({ method, target, headers }) => [method, target, headers.token])).toEqual([['GET', LOGOUT_PATH, token]]);
     expect(store.getState().apiState.isLoggedIn).toBe(false);
-    expect(store.getState().currentUser).toMatchObject({ email: DEMO_EMAIL, api_token: '', theme: THEME });
+    expect(store.getState().currentUser).toMatchObject({ email: DEMO_EMAIL, api_token: '', panel_user_code: '', theme: THEME });
     expect(Object.fromEntries(fakePlatform.widgetStore.values)).toEqual(
       Object.fromEntries(Object.values(WIDGET_KEYS).map((key) => [key, ''])),
     );

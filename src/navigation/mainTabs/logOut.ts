@@ -27,12 +27,13 @@ async function endRemoteAccess(site: Panel | undefined, user: User): Promise<voi
 /**
  * Back to the panel-code log-in in the user's theme. The app stops counting as logged in (so no
  * poller runs), and the token leaves the store and the widget, so nothing can reach the cloud with it
- * once the cloud has been told; the user was read first, so that request still carries the token.
+ * once the cloud has been told, nor does the panel user code stay behind; the user was read first, so
+ * that request still carries the token.
  */
 export async function logOut(navigation: ResettableNavigation, store: LogOutStore): Promise<void> {
   const { currentUser, apiState } = store.getState();
   navReset(navigation, 'Login', { Test: 'theme1', theme: currentUser.theme });
   store.dispatch(Actions.setLoggedOut());
-  store.dispatch(Actions.setCurrentUser({ ...currentUser, api_token: '' }));
+  store.dispatch(Actions.setCurrentUser({ ...currentUser, api_token: '', panel_user_code: '' }));
   await Promise.all([clearWidgetKeys(), endRemoteAccess(apiState.panel.data, currentUser)]);
 }
