@@ -1,6 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
-import { type CrashReports, userContextFields } from './types';
+import { redactBreadcrumb, redactEvent } from './redactReport';
+import { type CrashReports } from './types';
+import { userContextFields } from './userContext';
 
 export type { CrashReports, CrashUserContext } from './types';
 
@@ -10,7 +12,13 @@ export const crashReports: CrashReports = {
   start: ({ dsn, enabled }) => {
     running = enabled && dsn !== '';
     if (running) {
-      Sentry.init({ dsn, sendDefaultPii: false });
+      Sentry.init({
+        dsn,
+        sendDefaultPii: false,
+        beforeBreadcrumb: redactBreadcrumb,
+        beforeSend: redactEvent,
+        beforeSendTransaction: redactEvent,
+      });
     }
   },
   captureException: (error) => {

@@ -12,8 +12,3 @@ export interface CrashReports {
   captureMessage(message: string): void;
   setUser(context: CrashUserContext): void;
 }
-
-/** Copies only the known fields, so a caller that hands over a whole user record leaks nothing else. */
-export function userContextFields(context: CrashUserContext): CrashUserContext {
-  return { email: context.email, server: context.server, state: context.state };
-}
