@@ -1,5 +1,6 @@
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { I18n } from '../../translations/I18n';
+import { redactValue } from '../cloud/redactSecrets';
 import { initialiseProgram } from './initialiseProgram';
 
 test.each([
@@ -11,6 +12,6 @@ test.each([
 
   initialiseProgram();
 
-  expect(fakePlatform.crashReports.started).toEqual({ dsn: 'https://key@reports.example.test/1', enabled });
+  expect(fakePlatform.crashReports.started).toEqual({ dsn: 'https://key@reports.example.test/1', enabled, redact: redactValue });
   expect(I18n.fallbacks).toBe(true);
 });

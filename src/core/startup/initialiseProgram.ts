@@ -1,5 +1,6 @@
 import { buildSettings } from '../../platform/buildSettings';
 import { crashReports } from '../../platform/crashReports';
+import { redactValue } from '../cloud/redactSecrets';
 import { I18n } from '../../translations/I18n';
 import { translations } from '../../translations/translations';
 
@@ -8,6 +9,6 @@ import { translations } from '../../translations/translations';
  * revision id and report nothing.
  */
 export function initialiseProgram(): void {
-  crashReports.start({ dsn: buildSettings.sentryDsn, enabled: buildSettings.revisionId !== null });
+  crashReports.start({ dsn: buildSettings.sentryDsn, enabled: buildSettings.revisionId !== null, redact: redactValue });
   I18n.register(translations, true);
 }

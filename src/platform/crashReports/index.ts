@@ -9,15 +9,15 @@ export type { CrashReports, CrashUserContext } from './types';
 let running = false;
 
 export const crashReports: CrashReports = {
-  start: ({ dsn, enabled }) => {
+  start: ({ dsn, enabled, redact }) => {
     running = enabled && dsn !== '';
     if (running) {
       Sentry.init({
         dsn,
         sendDefaultPii: false,
-        beforeBreadcrumb: redactBreadcrumb,
-        beforeSend: redactEvent,
-        beforeSendTransaction: redactEvent,
+        beforeBreadcrumb: (breadcrumb) => redactBreadcrumb(breadcrumb, redact),
+        beforeSend: (event) => redactEvent(event, redact),
+        beforeSendTransaction: (event) => redactEvent(event, redact),
       });
     }
   },

@@ -1,5 +1,6 @@
 import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 
+import { redactValue } from '../../core/cloud/redactSecrets';
 import { redactBreadcrumb, redactEvent } from './redactReport';
 
 const IMAGE_URL = 'https://cloud.test/api/site/image?token=abc&panel_id=2';
@@ -28,7 +29,7 @@ test.each<[string, Breadcrumb, Breadcrumb | null]>([
     null,
   ],
 ])('%s breadcrumb is dropped or redacted before it is kept', (_kind, breadcrumb, kept) => {
-  expect(redactBreadcrumb(breadcrumb)).toEqual(kept);
+  expect(redactBreadcrumb(breadcrumb, redactValue)).toEqual(kept);
 });
 
 test('an event leaves with every part redacted and no network or navigation breadcrumb', () => {
@@ -48,7 +49,7 @@ test('an event leaves with every part redacted and no network or navigation brea
     user: { id: 'd98f', server: 'https://cloud.test', state: 'Logged in' },
   };
 
-  expect(redactEvent(event)).toEqual({
+  expect(redactEvent(event, redactValue)).toEqual({
     type: undefined,
     message: 'Error: Site not found on /api/x?panel_user_code=***',
     exception: { values: [{ type: 'Error', value: 'Timeout on https://cloud.test/api/site/image?token=***&panel_id=2' }] },

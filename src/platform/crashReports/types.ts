@@ -6,8 +6,11 @@ export interface CrashUserContext {
 }
 
 export interface CrashReports {
-  /** Reporting stays off (every call does nothing) unless `enabled` and a DSN are given. */
-  start(options: { dsn: string; enabled: boolean }): void;
+  /**
+   * Reporting stays off (every call does nothing) unless `enabled` and a DSN are given. `redact` gives a
+   * copy of a breadcrumb or event with every secret in it masked; nothing leaves without passing it.
+   */
+  start(options: { dsn: string; enabled: boolean; redact: (value: unknown) => unknown }): void;
   captureException(error: unknown): void;
   captureMessage(message: string): void;
   setUser(context: CrashUserContext): void;

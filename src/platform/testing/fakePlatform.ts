@@ -76,12 +76,12 @@ export class FakeWidgetStore implements WidgetStore {
 }
 
 export class FakeCrashReports implements CrashReports {
-  started: { dsn: string; enabled: boolean } | null = null;
+  started: Parameters<CrashReports['start']>[0] | null = null;
   readonly exceptions: unknown[] = [];
   readonly messages: string[] = [];
   readonly users: CrashUserContext[] = [];
 
-  start(options: { dsn: string; enabled: boolean }): void {
+  start(options: Parameters<CrashReports['start']>[0]): void {
     this.started = options;
   }
   captureException(error: unknown): void {
