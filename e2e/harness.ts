@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { serveStatic } from '../scripts/webBuild';
 import { startSimulator } from '../simulator/server';
 import { launchBrowser, saveScreenshot } from './browser';
+import { startCrashSink, type CrashSink } from './crashSink';
 
 export const E2E_BUILD_DIR = join(__dirname, '..', 'dist', 'e2e');
 export const E2E_SIMULATOR_PORT = Number(process.env.E2E_SIMULATOR_PORT ?? 18090);
@@ -15,22 +16,27 @@ export const E2E_SIMULATOR_PORT = Number(process.env.E2E_SIMULATOR_PORT ?? 18090
 export interface E2eWorld {
   appUrl: string;
   simulator: Awaited<ReturnType<typeof startSimulator>>;
+  /** Where the build's crash reports go. */
+  crashSink: CrashSink;
   browser: Browser;
   close(): Promise<void>;
 }
 
 export async function startWorld(): Promise<E2eWorld> {
   const simulator = await startSimulator({ port: E2E_SIMULATOR_PORT });
+  const crashSink = await startCrashSink();
   const app = await serveStatic(E2E_BUILD_DIR, 0);
   const browser = await launchBrowser();
   return {
     appUrl: app.url,
     simulator,
+    crashSink,
     browser,
     close: async () => {
       await browser.close();
       await new Promise((resolve) => app.server.close(resolve));
       await simulator.close();
+      await crashSink.close();
     },
   };
 }

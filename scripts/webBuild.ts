@@ -17,12 +17,12 @@ const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-/** Runs `expo export` for the web with the cloud server baked into the build settings. */
-export function exportWebBuild(cloudServer: string, outputDir: string): Promise<void> {
+/** Runs `expo export` for the web with the cloud server, and any further build settings, baked in. */
+export function exportWebBuild(cloudServer: string, outputDir: string, settings: Record<string, string> = {}): Promise<void> {
   return new Promise((resolvePromise, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', QUENVAR_CLOUD_SERVER: cloudServer },
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', QUENVAR_CLOUD_SERVER: cloudServer },
     });
     child.on('error', reject);
     child.on('exit', (code) =>
