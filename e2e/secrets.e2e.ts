@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { worldPerFile } from './harness';
-import { button, DEMO_CODE, enterCode, logInToCloud, NEW_USER, openApp } from './pages';
+import { button, DEMO_CODE, enterCode, logInToCloud, NEW_USER, openApp, RETURNING_USER } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -92,4 +92,17 @@ test('a sign-in, the site chooser and a log-out leave no secret in the address, 
       assert.deepEqual(secretsIn(report, tokens), [], `crash report: ${report.slice(0, 2000)}`);
       assert.equal(report.includes(DEMO_EMAIL), false, 'a crash report names the e-mail');
     }
+  }));
+
+test('a log-in link fills the cloud log-in and leaves the address at once', () =>
+  scenario('login-link', async (page) => {
+    const link = `/?useremail=${encodeURIComponent(DEMO_EMAIL)}&password=${encodeURIComponent(DEMO_PASSWORD)}`;
+    const errors = await openApp(world().appUrl, page, { path: link, storage: RETURNING_USER });
+    const email = page.getByLabel('Email', { exact: true });
+    await email.waitFor({ timeout: 30000 });
+
+    await page.waitForFunction((wanted) => document.querySelector<HTMLInputElement>('input[aria-label="Email"]')?.value === wanted, DEMO_EMAIL);
+    assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), DEMO_PASSWORD);
+    assert.equal(new URL(page.url()).search, '');
+    assert.deepEqual(errors, []);
   }));
