@@ -44,7 +44,9 @@ test('a screen draws its frame, an expandable list and a dialog', () =>
 test('the colours of the theme the cloud serves the demo account colour the first screen', () =>
   scenario('ocean-theme-colours', async (page) => {
     const token = await signInDemo(world().simulator.url);
-    const answer = await fetch(`${world().simulator.url}/gettheme?resource=app-colours.json&timestamp=1`, { headers: { token } });
+    const answer = await fetch(`${world().simulator.url}/gettheme?resource=app-colours.json&timestamp=1`, {
+      headers: { Accept: 'application/json', token },
+    });
     const colours = (await answer.json()) as { themeLight: string };
     const errors = await openApp(world().appUrl, page, {
       storage: { '@QuenvarStore:theme': JSON.stringify({ theme: 'ocean', colours }) },

@@ -49,8 +49,8 @@ describe('HTTP conventions', () => {
 
   test('takes paths after a doubled slash and queries that begin "?&"', async () => {
     const token = await signIn(simulator());
-    const reply = await getPath(simulator(), `/${SITE_LIST}?&refresh=0`, token);
-    expect(await reply.json()).toHaveLength(2);
+    const reply = await getPath(simulator(), '//api/quenvar-app/site/image/delete?&panel_id=1001', token);
+    expect(await reply.json()).toMatchObject({ response: 'result' });
   });
 
   test('refuses a POST body that is not a JSON object', async () => {

@@ -8,7 +8,8 @@ import { HeldRequests } from './faults/heldRequests';
 import { sendFault } from './faults/sendFault';
 import { allowCrossOrigin } from './http/cors';
 import { errorReply } from './http/envelope';
-import { bodyLogText, parseBody, readBody, type RequestFields } from './http/requestBody';
+import { bodyLogText, parseBody, readBody } from './http/requestBody';
+import type { ReceivedForm } from './http/requestForm';
 import { parseRequestTarget } from './http/requestTarget';
 import { sendJson, sendReply } from './http/respond';
 import { createRouter } from './http/router';
@@ -22,6 +23,7 @@ import { advancePanel } from './model/livingPanel';
 import { markPanelBusy } from './model/panelBusy';
 import { setPanelClockOffset } from './model/panelClock';
 import { setPanelReachable } from './model/panelReachability';
+import { planPanelRefusal } from './model/panelRefusals';
 import { planPictureType } from './model/pictureTypes';
 import { requireSite } from './model/sites';
 import { raiseThemeVersion, unlistThemeFile } from './model/themes';
@@ -100,6 +102,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       advancePanel(model, now);
       changeZoneOnDemand(model, panelId, zoneIndex, open, now);
     },
+    setPanelRefusal: (panelId, plan) => planPanelRefusal(model, panelId, plan),
   };
   const routeCloud = createRouter(cloudRoutes);
   const routeControl = createRouter(controlRoutes);
@@ -112,15 +115,19 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       response.writeHead(204).end();
       return;
     }
-    const { path, query, target } = parseRequestTarget(request.url ?? '/');
+    const { path, query, rawQuery, target } = parseRequestTarget(request.url ?? '/');
     const bodyBytes = await readBody(request);
-    const contentType = request.headers['content-type'];
-    const answer = (route: (fields: RequestFields) => RouteReply) => {
+    const { headers } = request;
+    const contentType = headers['content-type'];
+    const answer = (route: (received: ReceivedForm) => RouteReply) => {
       const fields = parseBody(contentType, bodyBytes);
-      sendReply(response, typeof fields === 'string' ? { status: 400, body: errorReply(fields) } : route(fields));
+      sendReply(
+        response,
+        typeof fields === 'string' ? { status: 400, body: errorReply(fields) } : route({ rawQuery, headers, fields }),
+      );
     };
     if (path.startsWith(CONTROL_PATH_PREFIX)) {
-      answer(({ body }) => routeControl(method, path, { control, body }));
+      answer((received) => routeControl(method, path, received, { control, body: received.fields.body }));
       return;
     }
     requests.push({ method, target, headers: { ...request.headers }, body: bodyLogText(contentType, bodyBytes) });
@@ -131,7 +138,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       // done its work, whatever route is asked next.
       advancePanel(model, now);
       settleJobs(model, now);
-      answer(({ body, files }) => routeCloud(method, path, { model, query, body, files, token, now }));
+      answer((received) => {
+        const { body, files } = received.fields;
+        return routeCloud(method, path, received, { model, query, body, files, token, now });
+      });
     };
     const fault = faults.take(target);
     if (fault?.kind === 'hang') held.hold(response, answerCloud);

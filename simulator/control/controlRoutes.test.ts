@@ -1,6 +1,14 @@
 import { isPanelBusy } from '../model/panelBusy';
-import type { LogEvent } from '../model/types';
-import { download, getPath, postJson, signIn, simulatorPerTest } from '../testing/runningSimulator';
+import type { LogEvent } from '../model/eventTypes';
+import {
+  download,
+  getJson,
+  getPath,
+  postJson,
+  signIn,
+  signInAsPanelUser,
+  simulatorPerTest,
+} from '../testing/runningSimulator';
 
 const simulator = simulatorPerTest();
 
@@ -15,13 +23,14 @@ describe('control routes', () => {
       reply: { kind: 'error', message: 'Service down', details: { retry: 'later' } },
     });
     expect(added).toMatchObject({ response: 'result' });
-    expect(await (await postJson(simulator(), '/token/', {})).json()).toEqual({
+    const wrongAccount = { username: 'nobody@quenvar.test', password: 'x' };
+    expect(await (await postJson(simulator(), '/token/', wrongAccount)).json()).toEqual({
       response: 'error',
       message: 'Service down',
       details: { retry: 'later' },
     });
     expect(await control('faults/clear', {})).toMatchObject({ response: 'result' });
-    expect(await (await postJson(simulator(), '/token/', {})).json()).toMatchObject({
+    expect(await (await postJson(simulator(), '/token/', wrongAccount)).json()).toMatchObject({
       message: 'Invalid username or password',
     });
   });
@@ -135,7 +144,8 @@ describe('control routes', () => {
 
   describe('theme', () => {
     async function themeFiles(): Promise<unknown> {
-      return (await getPath(simulator(), '/gettheme?resource=/app-files.json', await signIn(simulator()))).json();
+      const token = await signIn(simulator());
+      return (await getPath(simulator(), '/gettheme?resource=/app-files.json&timestamp=1', token)).json();
     }
 
     test('version: the theme version goes up by one', async () => {
@@ -294,6 +304,47 @@ describe('control routes', () => {
       const logged = simulator().model.sites[0].panel.eventLog.length;
       expect(await control('zone-open', body)).toEqual({ response: 'error', message });
       expect(simulator().model.sites[0].panel.eventLog).toHaveLength(logged);
+    });
+  });
+
+  describe('panel-refusal', () => {
+    const HOME_ARM = '/api/quenvar-app/arm?areas=1&panel_id=1001';
+    const HOME_NIGHT = '/api/quenvar-app/modes/set?mode_number=1&panel_id=1001';
+    const notArmed = (reasons: string[]) => ({
+      response: 'result',
+      message: 'Area not armed',
+      arm_failure_reason: reasons,
+    });
+
+    test.each<[Record<string, unknown>, unknown]>([
+      [{ message: 'Failed to arm: tamper' }, { response: 'result', message: 'Failed to arm: tamper' }],
+      [{ reasons: ['Window open', 'Low battery'] }, notArmed(['Window open', 'Low battery'])],
+      [{ reasons: [] }, notArmed([])],
+    ])('%j: the next arm and mode commands are refused so and change nothing', async (refusal, reply) => {
+      const token = await signInAsPanelUser(simulator(), 1001, '1234');
+      const plan = { panelId: 1001, ...refusal, times: 2 };
+      expect(await control('panel-refusal', plan)).toMatchObject({ response: 'result' });
+      expect(await getJson(simulator(), HOME_ARM, token)).toEqual(reply);
+      expect(await getJson(simulator(), HOME_NIGHT, token)).toEqual(reply);
+      expect(simulator().model.sites[0].panel.areas[0].arm.state).toBe('disarmed');
+      expect(await getJson(simulator(), HOME_ARM, token)).toMatchObject({ message: 'The command has been accepted' });
+    });
+
+    const shapeError =
+      'panelId must be a number, message a text or else reasons a list, times (when given) a number';
+    const textError = 'A refusal is a message that begins "Failed", or reasons that are texts';
+    test.each<[Record<string, unknown>, string]>([
+      [{ panelId: 1001 }, shapeError],
+      [{ panelId: 1001, message: 'Failed', reasons: [] }, shapeError],
+      [{ panelId: 1001, reasons: 'Window open' }, shapeError],
+      [{ panelId: 1001, message: 'Failed', times: '1' }, shapeError],
+      [{ panelId: 1001, message: 'Panel busy' }, textError],
+      [{ panelId: 1001, reasons: [1] }, textError],
+      [{ panelId: 1001, message: 'Failed', times: 0 }, 'times must be a positive whole number'],
+      [{ panelId: 4242, message: 'Failed' }, 'No panel 4242'],
+    ])('refuses %j', async (body, message) => {
+      expect(await control('panel-refusal', body)).toEqual({ response: 'error', message });
+      expect(simulator().model.sites[0].panel.refusalPlan).toBeUndefined();
     });
   });
 

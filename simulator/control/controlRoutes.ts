@@ -28,15 +28,23 @@
 //        at start)
 //   POST /__control/zone-open      { panelId, zoneIndex, open }  the security zone opens (staying open until it
 //        is closed this way) or closes now; an open zone off the way in and out makes an arm of its area fail
+//   POST /__control/panel-refusal  { panelId, message | reasons, times? }  the panel turns the next arm, disarm,
+//        part-arm and mode commands down: with `message` (it must begin "Failed"), or with `reasons` (texts, the
+//        command's `arm_failure_reason`); with `times` only that many, otherwise every later one until a reset
 
 import { errorReply, resultReply } from '../http/envelope';
 import type { Route } from '../http/router';
-import type { ArmDelays, JobPlan, PictureFamily } from '../model/types';
+import type { ArmDelays, PanelRefusal } from '../model/armTypes';
+import type { PictureFamily } from '../model/fileTypes';
+import type { JobPlan } from '../model/jobTypes';
 import { parseEventInput } from './parseEventInput';
 import { parseFaultSpec } from './parseFaultSpec';
 import type { SimulatorControl } from './simulatorControl';
 
 export const CONTROL_PATH_PREFIX = '/__control/';
+
+const PANEL_REFUSAL_TYPES =
+  'panelId must be a number, message a text or else reasons a list, times (when given) a number';
 
 export interface ControlRequest {
   control: SimulatorControl;
@@ -179,12 +187,30 @@ export const controlRoutes: Route<ControlRequest>[] = [
       return replyAfter(() => control.setZoneOpen(panelId, zoneIndex, open), open ? 'Zone opened' : 'Zone closed');
     },
   },
+  {
+    method: 'POST',
+    path: '/__control/panel-refusal',
+    handle({ control, body }) {
+      const { panelId, times } = body;
+      const refusal = panelRefusalOf(body);
+      if (typeof panelId !== 'number' || !refusal || !isOptionalNumber(times)) {
+        return errorReply(PANEL_REFUSAL_TYPES);
+      }
+      return replyAfter(() => control.setPanelRefusal(panelId, { refusal, times }), 'Panel refusal set');
+    },
+  },
 ];
 
 /** Only the types: the model checks the ranges, for in-process callers too. */
 function isJobPlan(plan: Record<string, unknown>): plan is Record<string, unknown> & JobPlan {
   const { seconds, failAtProgress, times } = plan;
   return typeof seconds === 'number' && [failAtProgress, times].every(isOptionalNumber);
+}
+
+/** Only the shape, one of the two: the model checks that a message begins "Failed" and that reasons are texts. */
+function panelRefusalOf({ message, reasons }: Record<string, unknown>): PanelRefusal | undefined {
+  if (typeof message === 'string' && reasons === undefined) return { message } as PanelRefusal;
+  return message === undefined && Array.isArray(reasons) ? { reasons } : undefined;
 }
 
 function isOptionalNumber(value: unknown): value is number | undefined {

@@ -1,5 +1,5 @@
 import { isJsonObject } from '../http/requestBody';
-import type { LogEventFlags } from '../model/types';
+import type { LogEventFlags } from '../model/eventTypes';
 import type { EventInput } from './simulatorControl';
 
 // Checks an event that arrives as JSON over the control routes; the in-process interface has the types.

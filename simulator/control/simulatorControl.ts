@@ -1,6 +1,9 @@
 import type { FaultSpec } from '../faults/faultList';
+import type { ArmDelays, PanelRefusalPlan } from '../model/armTypes';
 import type { EventFields } from '../model/eventLog';
-import type { ArmDelays, JobPlan, LogEvent, PictureFamily, PictureTypePlan } from '../model/types';
+import type { LogEvent } from '../model/eventTypes';
+import type { PictureFamily, PictureTypePlan } from '../model/fileTypes';
+import type { JobPlan } from '../model/jobTypes';
 
 /** An event to log; without a `timestamp` it happens now. */
 export type EventInput = Omit<EventFields, 'timestamp'> & { timestamp?: number };
@@ -35,4 +38,6 @@ export interface SimulatorControl {
    * stays open, whatever the living panel does, until it is closed this way.
    */
   setZoneOpen(panelId: number, zoneIndex: number, open: boolean): void;
+  /** The panel turns the next arm and mode commands down so, instead of carrying them out; see the plan. */
+  setPanelRefusal(panelId: number, plan: PanelRefusalPlan): void;
 }

@@ -13,6 +13,8 @@ export interface RequestFields {
   body: Record<string, unknown>;
   /** A form's file parts by name; {} for any other body. */
   files: Record<string, FormPart>;
+  /** A form's part names in body order, files and texts alike; [] for any other body. */
+  partNames: string[];
 }
 
 /** What a body holds, by its Content-Type; the text that says what is wrong with a body that holds neither. */
@@ -20,7 +22,7 @@ export function parseBody(contentType: string | undefined, bytes: Buffer): Reque
   const boundary = formBoundary(contentType);
   if (boundary === undefined) {
     const body = parseJsonObject(bytes.toString('utf8'));
-    return body ? { body, files: {} } : 'The request body is not a JSON object';
+    return body ? { body, files: {}, partNames: [] } : 'The request body is not a JSON object';
   }
   const parts = parseFormData(bytes, boundary);
   if (!parts) return 'The request body is not a multipart form';
@@ -30,6 +32,7 @@ export function parseBody(contentType: string | undefined, bytes: Buffer): Reque
   return {
     body: Object.fromEntries(texts.map((part) => [part.name, part.data.toString('utf8')])),
     files: Object.fromEntries(files.map((part) => [part.name, part])),
+    partNames: parts.map((part) => part.name),
   };
 }
 

@@ -16,7 +16,12 @@ describe('parseRequestTarget', () => {
     expect(parseRequestTarget(raw)).toMatchObject({ path, query });
   });
 
-  test('keeps the query as sent in the target, for matching faults by prefix', () => {
-    expect(parseRequestTarget('//api/x?&panel_id=7').target).toBe('/api/x?&panel_id=7');
+  test('keeps the query as sent, for matching faults by prefix and forms as written', () => {
+    expect(parseRequestTarget('//api/x?&panel_id=7')).toMatchObject({
+      target: '/api/x?&panel_id=7',
+      rawQuery: '&panel_id=7',
+    });
+    expect(parseRequestTarget('/api/x?').rawQuery).toBe('');
+    expect(parseRequestTarget('/api/x').rawQuery).toBeUndefined();
   });
 });

@@ -6,6 +6,8 @@ export interface RequestTarget {
   /** The path with its leading slashes collapsed to one. */
   path: string;
   query: Record<string, string>;
+  /** The query as sent, after the "?"; undefined when the target has none. */
+  rawQuery: string | undefined;
   /** The path followed by the query as sent, for matching by prefix. */
   target: string;
 }
@@ -14,16 +16,17 @@ export function parseRequestTarget(rawTarget: string): RequestTarget {
   const target = rawTarget.replace(/^\/+/, '/');
   const queryStart = target.indexOf('?');
   const path = queryStart < 0 ? target : target.slice(0, queryStart);
+  const rawQuery = queryStart < 0 ? undefined : target.slice(queryStart + 1);
   const query: Record<string, string> = {};
-  if (queryStart >= 0) {
+  if (rawQuery !== undefined) {
     // Empty parameters come from paths whose query begins "?&".
-    for (const parameter of target.slice(queryStart + 1).split('&').filter(Boolean)) {
+    for (const parameter of rawQuery.split('&').filter(Boolean)) {
       const equals = parameter.indexOf('=');
       const name = equals < 0 ? parameter : parameter.slice(0, equals);
       query[decodeComponent(name)] = equals < 0 ? '' : decodeComponent(parameter.slice(equals + 1));
     }
   }
-  return { path, query, target };
+  return { path, query, rawQuery, target };
 }
 
 /** A malformed escape is kept as sent rather than failing the whole request. */

@@ -1,4 +1,5 @@
-import type { Panel, PanelUser } from './types';
+import type { PanelUser } from './panelUserTypes';
+import type { Panel } from './types';
 
 // Which areas a command may reach: the panel's areas in use, and of them the ones the acting user holds.
 

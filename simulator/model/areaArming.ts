@@ -2,7 +2,10 @@ import { areaMaskOf } from './areaAccess';
 import type { AreaTarget } from './areaTargets';
 import { alarmFields, armChangeFields, armFailedFields, commandEvent, entryStartedFields } from './eventFields';
 import { logEvent } from './eventLog';
-import type { Area, PanelUser, Site, Zone } from './types';
+import type { Area } from './armTypes';
+import type { Zone } from './panelDeviceTypes';
+import type { PanelUser } from './panelUserTypes';
+import type { Site } from './types';
 import { isZoneBypassed, isZoneOpen } from './zoneStates';
 
 // Areas as the panel arms them. An arm command starts the exit delay, and the area is armed when it ends; a

@@ -1,4 +1,6 @@
-import type { ModeArmWord, Panel, PartArmSetting } from './types';
+import type { PartArmSetting } from './armTypes';
+import type { ModeArmWord } from './automationTypes';
+import type { Panel } from './types';
 
 // What a command asks of an area: disarmed, fully armed, or part-armed with one of the panel's settings.
 

@@ -1,5 +1,6 @@
 import { requireSite } from './sites';
-import type { ArmDelays, CloudModel } from './types';
+import type { ArmDelays } from './armTypes';
+import type { CloudModel } from './types';
 
 // How long a panel's areas take to arm, and how long an entry lasts before the alarm. Short by default, so
 // that a browser scenario can watch an area go from arming to armed without waiting long.

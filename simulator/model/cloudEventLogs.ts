@@ -1,4 +1,5 @@
-import type { LogEvent, Panel, Site } from './types';
+import type { LogEvent } from './eventTypes';
+import type { Panel, Site } from './types';
 
 // What the cloud holds of a panel's log. A panel that reports to the cloud pushes every event as it happens;
 // of any other panel the cloud holds only what its last log download read.

@@ -1,5 +1,5 @@
 import { readAsset } from './assetFiles';
-import type { Picture } from './types';
+import type { Picture } from './fileTypes';
 
 // What the cloud serves for a site, user or room that has no uploaded picture. The app shows them like
 // any other picture, so they must be real PNG files of a sensible size.

@@ -2,19 +2,11 @@ import { DEFAULT_ARM_DELAYS } from './armDelays';
 import { deviceType, type DeviceTypeName } from './deviceTypes';
 import { seedEventHistory } from './eventHistory';
 import { demoThemes } from './themes';
-import type {
-  Area,
-  ArmState,
-  CloudModel,
-  ModeSlot,
-  PartArmSetting,
-  RecipeSlot,
-  Room,
-  Site,
-  UserRights,
-  Zone,
-  ZoneReadings,
-} from './types';
+import type { Area, ArmState, PartArmSetting } from './armTypes';
+import type { ModeSlot, RecipeSlot } from './automationTypes';
+import type { Room, Zone, ZoneReadings } from './panelDeviceTypes';
+import type { UserRights } from './panelUserTypes';
+import type { CloudModel, Site } from './types';
 
 // The account and sites the simulator starts with. Every call builds new objects, so each test (and each
 // reset) gets a model that shares nothing with another; the sites' past and life follow from `now` alone.

@@ -1,4 +1,4 @@
-import type { DeviceType } from './types';
+import type { DeviceType } from './panelDeviceTypes';
 
 // The device types the simulated panels use. The index is the number the app sends back as
 // "panel_device_type"; the icon names one of the app's built-in theme images.

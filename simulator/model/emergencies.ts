@@ -1,7 +1,9 @@
 import { areaMaskOf } from './areaAccess';
 import { commandEvent, emergencyFields, emergencyResetFields } from './eventFields';
 import { logEvent } from './eventLog';
-import type { EmergencyKind, PanelUser, Site } from './types';
+import type { EmergencyKind } from './armTypes';
+import type { PanelUser } from './panelUserTypes';
+import type { Site } from './types';
 
 // Emergencies raised from the app. The request names no kind: the panel raises the one that the installer
 // set on the user's emergency button, and the areas keep it until someone resets it.

@@ -1,5 +1,8 @@
 import type { EventFields } from './eventLog';
-import type { EmergencyKind, Output, PanelUser, Site, Zone } from './types';
+import type { EmergencyKind } from './armTypes';
+import type { Output, Zone } from './panelDeviceTypes';
+import type { PanelUser } from './panelUserTypes';
+import type { Site } from './types';
 
 // What each kind of event says, in the texts and flags the app reads: arm-state changes by their flags,
 // alarms by `alarm` with the zone number, emergencies and modes by their own flag, everything else by its

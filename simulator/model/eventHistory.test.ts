@@ -2,7 +2,8 @@ import { DateTime } from 'luxon';
 
 import { createDemoModel } from './demoModel';
 import { isArmStateEvent, lastArmStateEvents } from './eventLog';
-import type { LogEvent, Site } from './types';
+import type { LogEvent } from './eventTypes';
+import type { Site } from './types';
 
 // Both a summer and a winter start, so that the routine is seen on both sides of a clock change.
 const STARTS = [Date.UTC(2025, 6, 15, 14, 30), Date.UTC(2025, 9, 30, 20, 5), Date.UTC(2025, 2, 31, 6, 0)];

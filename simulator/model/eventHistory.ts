@@ -4,7 +4,8 @@ import { opensAndCloses } from './deviceTypes';
 import { alarmFields, armChangeFields, zoneOpenedFields, type ArmChange, type ArmSource } from './eventFields';
 import { lastArmStateEvents, logEvent, type EventFields } from './eventLog';
 import { drawChance, drawIndex, type RandomSource } from './random';
-import type { Site, Zone } from './types';
+import type { Zone } from './panelDeviceTypes';
+import type { Site } from './types';
 
 // The weeks a demo panel has already lived when the simulator starts, so that the timeline and the calendar
 // have something to show: a household's days in the site's own time zone (disarmed at breakfast, armed when

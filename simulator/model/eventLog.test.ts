@@ -1,6 +1,7 @@
 import { createDemoModel } from './demoModel';
 import { eventsBetween, lastArmStateEvents, logEvent } from './eventLog';
-import type { LogEvent, Site } from './types';
+import type { LogEvent } from './eventTypes';
+import type { Site } from './types';
 
 function emptySite(): Site {
   const site = createDemoModel(Date.UTC(2025, 0, 1)).sites[1];

@@ -1,4 +1,5 @@
-import type { LogEvent, LogEventFlags, Site } from './types';
+import type { LogEvent, LogEventFlags } from './eventTypes';
+import type { Site } from './types';
 
 // The panel's event log: what gets written into it, by the living panel, its seeded history, the command
 // routes and the control interface alike, and the questions the cloud's event-log routes ask of it.

@@ -1,6 +1,7 @@
 import { checkTimes, takePlan } from './countedPlans';
 import { requireSite } from './sites';
-import type { CloudModel, JobPlan, Panel } from './types';
+import type { JobPlan } from './jobTypes';
+import type { CloudModel, Panel } from './types';
 
 // Tests decide how long the next jobs of a kind take and whether they fail; plans only touch jobs not yet
 // started, so a job that runs keeps the course it began with.

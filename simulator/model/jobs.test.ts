@@ -1,7 +1,8 @@
 import { createDemoModel } from './demoModel';
 import { planJobs } from './jobPlans';
 import { JOB_FAILURE_TEXT, jobState, settleJobs, startJob, type JobState } from './jobs';
-import type { JobKind, JobPlan, Site } from './types';
+import type { JobKind, JobPlan } from './jobTypes';
+import type { Site } from './types';
 
 const T0 = 1_700_000_000_000;
 const PATH = '/api/test/find';
@@ -25,9 +26,9 @@ const done: JobState = { phase: 'done', result: { FreeZones: [5, 9] } };
 const failed = (progress: number): JobState => ({ phase: 'failed', progress, error: JOB_FAILURE_TEXT });
 
 describe('a job that ends well', () => {
-  test('a kind never started is idle', () => {
+  test('a kind never started says so, rather than that it ended', () => {
     const { site } = setUp();
-    expect(jobState(site, PATH, T0)).toEqual({ phase: 'idle' });
+    expect(jobState(site, PATH, T0)).toEqual({ phase: 'unstarted' });
   });
 
   test.each<[number, JobState]>([

@@ -1,5 +1,6 @@
 import { takeJobPlan } from './jobPlans';
-import type { CloudModel, JobKind, JobResult, PanelJob, Site } from './types';
+import type { JobKind, JobResult, PanelJob } from './jobTypes';
+import type { CloudModel, Site } from './types';
 
 // Long panel jobs (a sync, a download) as the cloud runs them: one job per kind and site, whose state follows
 // from the time it started. Nothing runs in the background: whoever asks passes the time, and a job that has
@@ -11,8 +12,8 @@ export const DEFAULT_JOB_SECONDS = 1.5;
 export const JOB_FAILURE_TEXT = 'Lost communication with the panel';
 
 export type JobState =
-  /** No job of the kind has run since the model was made. */
-  | { phase: 'idle' }
+  /** No job of the kind has been started since the model was made. */
+  | { phase: 'unstarted' }
   /** `progress` stays below 100 until the job has ended. */
   | { phase: 'running'; progress: number }
   | { phase: 'failed'; progress: number; error: string }
@@ -35,7 +36,7 @@ export function startJob(site: Site, kind: JobKind, now: number): JobState {
 /** The latest job of this kind at `now`, finishing it first when it has just ended well. */
 export function jobState(site: Site, jobPath: string, now: number): JobState {
   const job = site.panel.jobs[jobPath];
-  if (!job) return { phase: 'idle' };
+  if (!job) return { phase: 'unstarted' };
   finishIfEnded(site, job, now);
   if (job.result) return { phase: 'done', result: job.result };
   const progress = progressAt(job, now);

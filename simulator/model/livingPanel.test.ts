@@ -3,7 +3,8 @@ import { FULL_ARM } from './areaTargets';
 import { createDemoModel } from './demoModel';
 import { isArmStateEvent } from './eventLog';
 import { advancePanel, LIFE_STEP_MS } from './livingPanel';
-import type { CloudModel, LogEvent, Site } from './types';
+import type { LogEvent } from './eventTypes';
+import type { CloudModel, Site } from './types';
 import { changeZoneOnDemand } from './zoneChanges';
 import { isZoneOpen } from './zoneStates';
 

@@ -3,7 +3,8 @@ import { opensAndCloses, isSwitchable } from './deviceTypes';
 import { switchedFields } from './eventFields';
 import { logEvent } from './eventLog';
 import { drawChance, drawIndex, drawRandom, type RandomSource } from './random';
-import type { CloudModel, Output, Panel, ReadingName, Site, Zone } from './types';
+import type { Output, ReadingName, Zone } from './panelDeviceTypes';
+import type { CloudModel, Panel, Site } from './types';
 import { changeZone } from './zoneChanges';
 import { isZoneOpen } from './zoneStates';
 

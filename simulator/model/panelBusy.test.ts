@@ -2,7 +2,7 @@ import { createDemoModel } from './demoModel';
 import { planJobs } from './jobPlans';
 import { startJob } from './jobs';
 import { isPanelBusy, markPanelBusy } from './panelBusy';
-import type { JobKind } from './types';
+import type { JobKind } from './jobTypes';
 
 describe('panel busy', () => {
   const start = 1_700_000_000_000;

@@ -3,7 +3,8 @@ import { setAreas } from './areaArming';
 import type { AreaTarget } from './areaTargets';
 import { commandEvent, modeChangedFields } from './eventFields';
 import { logEvent } from './eventLog';
-import type { PanelUser, Site } from './types';
+import type { PanelUser } from './panelUserTypes';
+import type { Site } from './types';
 
 /**
  * Switches the panel to the mode with this id: its areas take `target` (the mode's arm state) and show the

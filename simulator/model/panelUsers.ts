@@ -1,4 +1,5 @@
-import type { Panel, PanelUser, Site, SiteMember } from './types';
+import type { PanelUser } from './panelUserTypes';
+import type { Panel, Site, SiteMember } from './types';
 
 export function panelUserByCode(panel: Panel, code: string): PanelUser | undefined {
   return panel.users.find((user) => user.code === code);

@@ -1,5 +1,6 @@
 import { checkTimes, takePlan } from './countedPlans';
-import type { CloudModel, PictureFamily, PictureTypePlan } from './types';
+import type { PictureFamily, PictureTypePlan } from './fileTypes';
+import type { CloudModel } from './types';
 
 // The app keeps a downloaded picture only for the types "jpg" and "png", so tests need the cloud to send
 // the same bytes under another Content-Type ("image/jpeg" above all), which no fault can express.

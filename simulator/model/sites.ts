@@ -1,4 +1,5 @@
-import type { CloudModel, Room, Site, SiteMember } from './types';
+import type { Room } from './panelDeviceTypes';
+import type { CloudModel, Site, SiteMember } from './types';
 
 export function findSite(model: CloudModel, panelId: number): Site | undefined {
   return model.sites.find((site) => site.panelId === panelId);

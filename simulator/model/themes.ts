@@ -1,7 +1,8 @@
 import { posix } from 'node:path';
 
 import { readAsset } from './assetFiles';
-import type { Account, CloudModel, Theme, ThemeFile } from './types';
+import type { Theme, ThemeFile } from './fileTypes';
+import type { Account, CloudModel } from './types';
 
 // The themes the cloud serves: colours and three logos each. "default" looks like the app's built-in
 // palette; "ocean" differs in every colour and logo, so a test or a look at the screen shows at once

@@ -2,7 +2,8 @@ import { watchedZoneOpened } from './areaArming';
 import { zoneOpenedFields } from './eventFields';
 import { logEvent } from './eventLog';
 import { requireSite } from './sites';
-import type { CloudModel, Site, Zone } from './types';
+import type { Zone } from './panelDeviceTypes';
+import type { CloudModel, Site } from './types';
 import { isZoneOpen, setZoneOpen } from './zoneStates';
 
 // A zone that opens or closes, whether the living panel moves it or a test asks for it: the panel logs it,

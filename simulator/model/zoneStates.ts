@@ -1,4 +1,4 @@
-import type { Zone } from './types';
+import type { Zone } from './panelDeviceTypes';
 
 // A zone's state list as the panel reports it: "Alarm" while the zone is open, "Healthy" while it is closed
 // and nothing else is wrong. Other states (a bypass, a tamper) stay as they are.

@@ -1,4 +1,5 @@
-import type { Output, Room, Site, Zone } from '../model/types';
+import type { Output, Room, Zone } from '../model/panelDeviceTypes';
+import type { Site } from '../model/types';
 
 // The site's devices and rooms as the log-in's lists send them.
 

@@ -1,4 +1,5 @@
-import type { Account, PanelUser } from '../model/types';
+import type { PanelUser } from '../model/panelUserTypes';
+import type { Account } from '../model/types';
 
 // What the panel log-in reads about the panel user that an account logged in as.
 

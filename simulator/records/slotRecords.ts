@@ -1,4 +1,5 @@
-import type { ModeArmWord, Panel } from '../model/types';
+import type { ModeArmWord } from '../model/automationTypes';
+import type { Panel } from '../model/types';
 
 // The recipe and mode slots as the log-in's lists send them: every slot, a free one with the name "".
 

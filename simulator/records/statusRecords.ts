@@ -1,4 +1,6 @@
-import type { Area, Output, Panel, Zone } from '../model/types';
+import type { Area } from '../model/armTypes';
+import type { Output, Zone } from '../model/panelDeviceTypes';
+import type { Panel } from '../model/types';
 
 // A site's status as the status poll and the widget's arm-state read send it.
 

@@ -1,12 +1,14 @@
 import { errorReply } from '../http/envelope';
+import type { Call } from '../http/requestForm';
 import { statusReply } from '../http/routeReply';
-import type { CloudRequest } from './cloudRequest';
+import { formList, type CloudRequest, type Forms } from './cloudRequest';
 
-// How a signed-in request names its caller and how it is told no. The app's JSON calls send the `token`
-// header and read an error envelope; its file downloads carry the token in the query and keep whatever
-// body comes back as the file, so only the HTTP status can tell them that they failed.
+// How a signed-in request names its caller and how it is told no, by the kind of call it is. The app's JSON
+// calls send the `token` header and read an error envelope; its file downloads carry the token in the query
+// and keep whatever body comes back as the file, and its uploads look only at the status, so only the HTTP
+// status can tell those two that they failed.
 
-/** Why a request is refused: a download's HTTP status, and the message of the error envelope. */
+/** Why a request is refused: the HTTP status for the calls that read only that, and the envelope's message. */
 export class Refusal {
   constructor(
     readonly status: number,
@@ -28,5 +30,21 @@ export const jsonCall: Access = {
 
 export const fileDownload: Access = {
   token: (request) => request.query.token,
-  refuse: (refusal) => statusReply(refusal.status, errorReply(refusal.message)),
+  refuse: refuseByStatus,
 };
+
+const formUpload: Access = {
+  token: (request) => request.token,
+  refuse: refuseByStatus,
+};
+
+const ACCESS_OF_CALL: Record<Call, Access> = { json: jsonCall, download: fileDownload, upload: formUpload };
+
+/** The access of a route's calls, which its forms say; one route's forms are all one kind of call. */
+export function accessOf(forms: Forms): Access {
+  return ACCESS_OF_CALL[formList(forms)[0].call];
+}
+
+function refuseByStatus(refusal: Refusal): unknown {
+  return statusReply(refusal.status, errorReply(refusal.message));
+}

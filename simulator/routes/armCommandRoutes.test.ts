@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import type { LogEvent } from '../model/types';
+import type { LogEvent } from '../model/eventTypes';
 import { EXIT_MS, HOME, homePanelCommands } from '../testing/homePanelCommands';
 import { delay, signInAsPanelUser } from '../testing/runningSimulator';
 
@@ -66,7 +66,6 @@ describe('arm and disarm', () => {
   test.each([
     `partarmarea?option=2&area=1&panel_id=${HOME}`,
     `partarmarea?option=5&area=1&panel_id=${HOME}`,
-    `partarmarea?area=1&panel_id=${HOME}`,
   ])('%s: a setting not in use is refused as the panel refuses', async (path) => {
     const logged = home().eventLog.length;
     const reply = await command(path);
@@ -124,7 +123,7 @@ describe('an open zone', () => {
 });
 
 describe('refused by the cloud, changing nothing', () => {
-  test.each<[string, string, string, (() => Promise<string>) | undefined]>([
+  test.each<[string, string, unknown, (() => Promise<string>) | undefined]>([
     [
       'an account that has not named its panel user',
       'arm?areas=1',
@@ -145,7 +144,8 @@ describe('refused by the cloud, changing nothing', () => {
     ],
     ['an area not in use', 'arm?areas=3', 'Selected area is out of range for panel', undefined],
     ['an area beyond the panel', 'partarm?areas=5', 'Selected area is out of range for panel', undefined],
-    ['no area', 'arm?areas=x', 'No areas given', undefined],
+    ['no area', 'arm?areas=x', expect.stringMatching(/^Malformed request: /), undefined],
+    ['no part-arm setting', 'partarmarea?area=1', expect.stringMatching(/^Malformed request: /), undefined],
     ['area 0', 'partarmarea?option=1&area=0', 'No area given', undefined],
     [
       "an area that is not the user's",

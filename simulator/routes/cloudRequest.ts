@@ -1,9 +1,11 @@
 import type { FormPart } from '../http/multipart';
+import type { RequestForm } from '../http/requestForm';
 import type { Route } from '../http/router';
 import type { CloudModel } from '../model/types';
 
 export interface CloudRequest {
   model: CloudModel;
+  /** The decoded query; the router has already held its raw form against the route's. */
   query: Record<string, string>;
   /** The parsed JSON body, or a form's text fields; {} for a GET. */
   body: Record<string, unknown>;
@@ -15,4 +17,17 @@ export interface CloudRequest {
   now: number;
 }
 
-export type CloudRoute = Route<CloudRequest>;
+/** Every cloud route says which forms of request it takes, as the real cloud takes only those. */
+export type CloudRoute = Route<CloudRequest> & { forms: readonly RequestForm[] };
+
+export type Forms = RequestForm | readonly RequestForm[];
+
+export function formList(forms: Forms): readonly RequestForm[] {
+  return 'method' in forms ? [forms] : forms;
+}
+
+/** A route that takes the forms given (one method for all), answered by `handle`. */
+export function cloudRoute(path: string, forms: Forms, handle: (request: CloudRequest) => unknown): CloudRoute {
+  const list = formList(forms);
+  return { method: list[0].method, path, forms: list, handle };
+}

@@ -1,4 +1,4 @@
-import type { ArmState, EmergencyKind } from '../model/types';
+import type { ArmState, EmergencyKind } from '../model/armTypes';
 import { HOME, homePanelCommands } from '../testing/homePanelCommands';
 import { signInAsPanelUser } from '../testing/runningSimulator';
 

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { isArmStateEvent } from '../model/eventLog';
-import type { LogEvent } from '../model/types';
+import type { LogEvent } from '../model/eventTypes';
 import { delay, getPath, signIn, simulatorPerTest } from '../testing/runningSimulator';
 
 const simulator = simulatorPerTest();
@@ -61,11 +61,9 @@ describe('pushlog: a site that reports to the cloud', () => {
     }
   });
 
-  test('list: `end` other than 0 ends the list at that time', async () => {
+  test('list: `end` is always 0, up to now; any other is refused', async () => {
     const log = panelLog(HOME);
-    const [start, end] = [log[3].timestamp, log[8].timestamp];
-    const expected = log.filter((event) => event.timestamp >= start && event.timestamp <= end);
-    expect(await list('pushlog', HOME, start, end)).toEqual(expected);
+    expect(await list('pushlog', HOME, log[3].timestamp, log[8].timestamp)).toMatchObject({ response: 'error' });
   });
 
   test('an event the panel logs now is in the next list at once', async () => {

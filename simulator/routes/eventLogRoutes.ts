@@ -1,9 +1,10 @@
-import { errorReply } from '../http/envelope';
+import { jsonGet } from '../http/requestForm';
 import { downloadedEvents, pushedEvents } from '../model/cloudEventLogs';
 import { eventsBetween, lastArmStateEvents } from '../model/eventLog';
-import type { LogEvent, Panel } from '../model/types';
+import type { LogEvent } from '../model/eventTypes';
+import type { Panel } from '../model/types';
 import type { CloudRoute } from './cloudRequest';
-import { requestId } from './requestValues';
+import { queryNumber } from './requestValues';
 import { siteRoute } from './siteRoute';
 
 // The two families of event lists: "pushlog" for sites that report their events to the cloud as they
@@ -14,18 +15,16 @@ const FAMILIES: Record<'log' | 'pushlog', (panel: Panel) => LogEvent[]> = {
   pushlog: pushedEvents,
 };
 
+const LIST = jsonGet('?start={number}&end=0&panel_id={number}');
+const LAST_ARM_STATE = jsonGet('?timestamp={number}&panel_id={number}');
+
 export const eventLogRoutes: CloudRoute[] = Object.entries(FAMILIES).flatMap(([family, eventsOf]) => [
-  siteRoute('GET', `/api/quenvar-app/${family}/list`, (request, { panel }) => {
-    const start = requestId(request, 'start');
-    const end = requestId(request, 'end');
-    if (start === undefined || end === undefined) return errorReply('start and end must be Unix times');
-    return eventsBetween(eventsOf(panel), start, end);
-  }),
+  siteRoute(`/api/quenvar-app/${family}/list`, LIST, (request, { panel }) =>
+    eventsBetween(eventsOf(panel), queryNumber(request, 'start'), queryNumber(request, 'end')),
+  ),
   // Read from the panel's own log in either family: the cloud asks the panel for these few events at once,
   // so a site whose log was never downloaded still shows its areas' states before the window.
-  siteRoute('GET', `/api/quenvar-app/${family}/lastarmstate`, (request, { panel }) => {
-    const before = requestId(request, 'timestamp');
-    if (before === undefined) return errorReply('timestamp must be a Unix time');
-    return lastArmStateEvents(panel.eventLog, before);
-  }),
+  siteRoute(`/api/quenvar-app/${family}/lastarmstate`, LAST_ARM_STATE, (request, { panel }) =>
+    lastArmStateEvents(panel.eventLog, queryNumber(request, 'timestamp')),
+  ),
 ]);

@@ -1,14 +1,15 @@
 import { errorReply } from '../http/envelope';
+import { fileGet } from '../http/requestForm';
 import { fileReply, statusReply } from '../http/routeReply';
 import { helpPicture } from '../model/helpPictures';
 import { pictureTypeFor } from '../model/pictureTypes';
-import type { CloudRoute } from './cloudRequest';
+import { cloudRoute } from './cloudRequest';
 
 /** Public: the help pages fetch their pictures without a token. */
-export const helpPictureRoute: CloudRoute = {
-  method: 'GET',
-  path: '/public/quenvar-app/help/images/view',
-  handle({ model, query }) {
+export const helpPictureRoute = cloudRoute(
+  '/public/quenvar-app/help/images/view',
+  fileGet('?helpimage_reference={text}&helpimage_langcode={text}'),
+  ({ model, query }) => {
     const bytes = helpPicture(query.helpimage_reference ?? '');
     // The app sends the first two letters of its locale; anything else is a request it should not make.
     if (!bytes || !/^[a-z]{2}$/.test(query.helpimage_langcode ?? '')) {
@@ -16,4 +17,4 @@ export const helpPictureRoute: CloudRoute = {
     }
     return fileReply(bytes, pictureTypeFor(model, 'help', 'image/png'));
   },
-};
+);

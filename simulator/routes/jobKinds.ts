@@ -1,5 +1,6 @@
 import { downloadEventLog } from '../model/cloudEventLogs';
-import type { JobKind, JobResult, Site } from '../model/types';
+import type { JobKind, JobResult } from '../model/jobTypes';
+import type { Site } from '../model/types';
 
 // Every job the app runs on a panel. A further job is one more kind here, with what it does once it ends well.
 

@@ -1,5 +1,6 @@
 import { JOB_FAILURE_TEXT } from '../model/jobs';
 import { delay, getPath, signIn, simulatorPerTest } from '../testing/runningSimulator';
+import { NO_JOB_STARTED } from './jobRoute';
 
 const simulator = simulatorPerTest();
 const SYNC = '/api/quenvar-app/site/sync';
@@ -40,8 +41,9 @@ async function beachHouseAppsync(): Promise<unknown> {
 }
 
 describe('the check_only job protocol', () => {
-  test.each([SYNC, USERS])('%s: before any start, a check finds nothing running', async (job) => {
-    expect(await check(job)).toEqual(notRunning);
+  test.each([SYNC, USERS])('%s: before any start, a check finds nothing running and no ended job', async (job) => {
+    // Nothing to wait for before a start; and a poll that no start came before fails as a job would.
+    expect(await check(job)).toEqual({ ...notRunning, progress: 0, error: NO_JOB_STARTED });
   });
 
   test('a job runs from its start through rising progress to a final reply without progress', async () => {

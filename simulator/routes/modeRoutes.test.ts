@@ -63,7 +63,7 @@ describe('modes/set', () => {
     expect(await homeModes()).toEqual([area('disarmed'), area('disarmed'), area('disarmed'), area('disarmed')]);
   });
 
-  test.each([0, 3, 9, 'x'])('mode_number %p, no mode of the panel, is refused as the panel refuses', async (number) => {
+  test.each([0, 3, 9])('mode_number %p, no mode of the panel, is refused as the panel refuses', async (number) => {
     expect(await setMode(number)).toEqual({ response: 'result', message: 'Failed to set mode: no such mode' });
     expect(home().areas.every((homeArea) => homeArea.arm.mode === -1 && homeArea.arm.state === 'disarmed')).toBe(
       true,

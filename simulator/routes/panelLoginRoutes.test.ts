@@ -31,16 +31,20 @@ describe('site/setcode', () => {
     expect(memberOn(panelId === HOME ? BEACH : HOME)?.panelUserCode).toBe('');
   });
 
-  test.each<[string, Reply]>([
-    ['an unknown code', { panel_id: HOME, panel_user_code: '0000' }],
-    ["another site's code", { panel_id: HOME, panel_user_code: '2468' }],
-    ['an empty code', { panel_id: HOME, panel_user_code: '' }],
-    ['a code sent as a number', { panel_id: HOME, panel_user_code: 1234 }],
-    ['no code', { panel_id: HOME }],
-  ])('%s is refused and keeps the code set before', async (_case, body) => {
+  test.each<[string, Reply, unknown]>([
+    ['an unknown code', { panel_id: HOME, panel_user_code: '0000' }, NO_MATCHING_CODE],
+    ["another site's code", { panel_id: HOME, panel_user_code: '2468' }, NO_MATCHING_CODE],
+    ['an empty code', { panel_id: HOME, panel_user_code: '' }, NO_MATCHING_CODE],
+    [
+      'a code sent as a number',
+      { panel_id: HOME, panel_user_code: 1234 },
+      'Malformed request: panel_user_code must be a text',
+    ],
+    ['no code', { panel_id: HOME }, 'Malformed request: the body lacks panel_user_code'],
+  ])('%s is refused and keeps the code set before', async (_case, body, message) => {
     const token = await signIn(simulator());
     await setCode(token, { panel_id: HOME, panel_user_code: '5678' });
-    expect(await setCode(token, body)).toEqual({ response: 'error', message: NO_MATCHING_CODE });
+    expect(await setCode(token, body)).toEqual({ response: 'error', message });
     expect(memberOn(HOME)?.panelUserCode).toBe('5678');
   });
 });

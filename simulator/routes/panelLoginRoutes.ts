@@ -1,6 +1,8 @@
 import { errorReply, resultReply } from '../http/envelope';
+import { jsonGet, jsonPost } from '../http/requestForm';
 import { panelUserByCode, panelUserOfMember } from '../model/panelUsers';
 import { appSettingsRecord, userAccessRecord } from '../records/panelUserRecords';
+import { gatedRoute } from './gatedRoute';
 import { requestText } from './requestValues';
 import { siteRoute } from './siteRoute';
 
@@ -12,22 +14,29 @@ export const NO_USER_CODE = 'No user code set';
 
 const NO_MATCHING_CODE = 'Unable to find matching user code on panel, ensure cloud data is synchronised with panel';
 
+const SET_CODE = jsonPost({ panel_id: 'number', panel_user_code: 'text' });
+const OF_SITE = jsonGet('?panel_id={number}');
+
 export const panelLoginRoutes = [
-  siteRoute('POST', '/api/quenvar-app/site/setcode', (request, site, member) => {
+  siteRoute('/api/quenvar-app/site/setcode', SET_CODE, (request, site, member) => {
     const user = panelUserByCode(site.panel, requestText(request, 'panel_user_code') ?? '');
     if (!user) return errorReply(NO_MATCHING_CODE);
     member.panelUserCode = user.code;
     return resultReply('User code set');
   }),
-  siteRoute('GET', '/api/quenvar-app/user/access', (_request, site, member, account) => {
+  gatedRoute('/api/quenvar-app/user/access', OF_SITE, (_request, site, member, account) => {
     const user = panelUserOfMember(site, member);
     return user ? resultReply('User access', userAccessRecord(user, account)) : errorReply(NO_USER_CODE);
   }),
-  siteRoute('GET', '/api/quenvar-app/user/app/settings', (request, site) => {
-    const user = panelUserByCode(site.panel, requestText(request, 'panel_user_code') ?? '');
-    return user ? resultReply('App settings', appSettingsRecord(user)) : errorReply(NO_MATCHING_CODE);
-  }),
-  siteRoute('GET', '/api/quenvar-app/site/logout', ({ now }, _site, member) => {
+  gatedRoute(
+    '/api/quenvar-app/user/app/settings',
+    jsonGet('?panel_id={number}&panel_user_code={text}'),
+    (request, site) => {
+      const user = panelUserByCode(site.panel, requestText(request, 'panel_user_code') ?? '');
+      return user ? resultReply('App settings', appSettingsRecord(user)) : errorReply(NO_MATCHING_CODE);
+    },
+  ),
+  siteRoute('/api/quenvar-app/site/logout', OF_SITE, ({ now }, _site, member) => {
     member.remoteAccessEndedAt = now;
     return resultReply('Logged out');
   }),

@@ -9,6 +9,11 @@ import { findOwnSite } from './siteRoute';
 const sitePictures: PictureFamilyRoutes = {
   family: 'site',
   path: '/api/quenvar-app/site/image',
+  forms: {
+    download: '?token={text}&panel_id={number}',
+    upload: { panel_id: 'number' },
+    remove: '?&panel_id={number}',
+  },
   noun: 'Site',
   find(request, account) {
     const found = findOwnSite(request, account);
@@ -21,6 +26,11 @@ const sitePictures: PictureFamilyRoutes = {
 const userPictures: PictureFamilyRoutes = {
   family: 'user',
   path: '/api/quenvar-app/user/image',
+  forms: {
+    download: '?user_name={text}&panel_id={number}&token={text}&colour={text}',
+    upload: { panel_id: 'number', user_name: 'text' },
+    remove: '?panel_id={number}&user_name={text}',
+  },
   noun: 'User',
   find(request, account) {
     const found = findOwnSite(request, account);
@@ -42,6 +52,11 @@ const userPictures: PictureFamilyRoutes = {
 const roomPictures: PictureFamilyRoutes = {
   family: 'room',
   path: '/api/quenvar-app/room/image',
+  forms: {
+    download: '?panel_room_id={number}&token={text}',
+    upload: { panel_room_id: 'number' },
+    remove: '?panel_room_id={number}',
+  },
   noun: 'Room',
   find(request, account) {
     const roomId = requestId(request, 'panel_room_id');

@@ -1,6 +1,6 @@
 import { readAsset } from '../model/assetFiles';
 import { DEMO_EMAIL } from '../model/demoModel';
-import type { PictureFamily } from '../model/types';
+import type { PictureFamily } from '../model/fileTypes';
 import {
   download,
   getPath,
@@ -91,11 +91,14 @@ function pictureForm(fields: Record<string, string>, bytes = PHOTO, type = 'imag
   return form;
 }
 
-async function upload(path: string, form: FormData, token?: string): Promise<unknown> {
+/** An upload's status, which is all the app reads, and the envelope that says why. */
+async function upload(path: string, form: FormData, token?: string): Promise<{ status: number; body: unknown }> {
   const reply = await postForm(simulator(), path, form, token);
-  expect(reply.status).toBe(200);
-  return reply.json();
+  return { status: reply.status, body: await reply.json() };
 }
+
+const refused = (status: number, message: unknown) => ({ status, body: { response: 'error', message } });
+const MALFORMED = expect.stringMatching(/^Malformed request: /);
 
 async function getJson(path: string, token?: string): Promise<unknown> {
   return (await getPath(simulator(), path, token)).json();
@@ -120,8 +123,8 @@ describe.each(FAMILIES)('$family pictures', (family) => {
   test('an upload is served byte for byte with the type it was sent with, and only for its picture', async () => {
     const neighbourBefore = await download(simulator(), family.neighbour(token));
     expect(await upload(family.upload, pictureForm(family.fields), token)).toEqual({
-      response: 'result',
-      message: `${family.noun} image uploaded ok`,
+      status: 200,
+      body: { response: 'result', message: `${family.noun} image uploaded ok` },
     });
     expect(await downloadOwn()).toEqual(photoDownload);
     expect(await download(simulator(), family.neighbour(token))).toEqual(neighbourBefore);
@@ -154,32 +157,31 @@ describe.each(FAMILIES)('$family pictures', (family) => {
   test('an account that does not share the site gets HTTP 404 for the download and can change nothing', async () => {
     const kim = await signInNewAccount(simulator());
     expect((await download(simulator(), family.download(kim))).status).toBe(404);
-    expect(await upload(family.upload, pictureForm(family.fields), kim)).toMatchObject({ response: 'error' });
+    expect(await upload(family.upload, pictureForm(family.fields), kim)).toMatchObject({ status: 404 });
     await upload(family.upload, pictureForm(family.fields), token);
     expect(await getJson(family.remove, kim)).toMatchObject({ response: 'error' });
     expect(await downloadOwn()).toEqual(photoDownload);
   });
 
-  test('upload and removal without a token get an error envelope and change nothing', async () => {
+  test('upload (HTTP 401) and removal (an error envelope) without a token change nothing', async () => {
     await upload(family.upload, pictureForm(family.fields), token);
-    const invalid = { response: 'error', message: 'Invalid token' };
-    expect(await upload(family.upload, pictureForm(family.fields, OTHER_PHOTO))).toEqual(invalid);
-    expect(await getJson(family.remove)).toEqual(invalid);
+    expect(await upload(family.upload, pictureForm(family.fields, OTHER_PHOTO))).toEqual(refused(401, 'Invalid token'));
+    expect(await getJson(family.remove)).toEqual({ response: 'error', message: 'Invalid token' });
     expect(await downloadOwn()).toEqual(photoDownload);
   });
 
-  test.each<[string, () => FormData, string]>([
-    ['a form without the file', () => textForm(family.fields), 'No upload_file given'],
-    ['the file as a text field', () => textForm({ upload_file: 'photo', ...family.fields }), 'No upload_file given'],
+  test.each<[string, () => FormData, unknown]>([
+    ['a form without the file', () => textForm(family.fields), MALFORMED],
+    ['the file as a text field', () => textForm({ upload_file: 'photo', ...family.fields }), MALFORMED],
     ['an empty file', () => pictureForm(family.fields, Buffer.alloc(0)), 'The uploaded file is empty'],
-  ])('an upload of %s is refused', async (_case, makeForm, message) => {
-    expect(await upload(family.upload, makeForm(), token)).toEqual({ response: 'error', message });
+  ])('an upload of %s is refused with HTTP 400', async (_case, makeForm, message) => {
+    expect(await upload(family.upload, makeForm(), token)).toEqual(refused(400, message));
     expect(await downloadOwn()).toEqual(defaultDownload(family.defaultFile));
   });
 
   test('a JSON body is no upload', async () => {
     const reply = await postJson(simulator(), family.upload, family.fields, token);
-    expect(await reply.json()).toEqual({ response: 'error', message: 'No upload_file given' });
+    expect({ status: reply.status, body: await reply.json() }).toEqual(refused(400, MALFORMED));
   });
 
   test('the next downloads can be made to carry another Content-Type with the same bytes', async () => {
@@ -212,19 +214,17 @@ describe('user pictures', () => {
     }
   });
 
-  test.each([
-    ['percent-encoded', encodeURIComponent],
-    ['with its "+" and "@" as they are', (name: string) => name],
-  ])('takes a user name in the query %s, a "+" staying a plus', async (_case, encode) => {
+  test('takes a user name in the query percent-encoded, its "+" a plus, and refuses it unencoded', async () => {
     const token = await signIn(simulator());
     const email = 'jürgen+k@quenvar.test';
     const [demo] = simulator().model.sites[0].members;
     const member = { email, panelUserCode: '', userTheme: '', accessFirmwareUpgrade: 0 };
     simulator().model.sites[0].members.push(member);
     await upload(USER_UPLOAD, pictureForm({ panel_id: '1001', user_name: email }), token);
-    expect(await download(simulator(), userPath(encode(email), 1001, token))).toEqual(photoDownload);
+    expect((await download(simulator(), userPath(email, 1001, token))).status).toBe(400);
+    expect(await download(simulator(), userPath(encodeURIComponent(email), 1001, token))).toEqual(photoDownload);
     expect(demo.picture).toBeUndefined();
-    await getJson(`/api/quenvar-app/user/image/delete?panel_id=1001&user_name=${encode(email)}`, token);
+    await getJson(`/api/quenvar-app/user/image/delete?panel_id=1001&user_name=${encodeURIComponent(email)}`, token);
     expect(member).not.toHaveProperty('picture');
   });
 
@@ -240,11 +240,11 @@ describe('user pictures', () => {
 
   test('upload and removal refuse a user who is not on the site', async () => {
     const token = await signIn(simulator());
-    const refusal = { response: 'error', message: 'No such user on this site' };
+    const message = 'No such user on this site';
     const form = pictureForm({ panel_id: '1001', user_name: 'nobody@quenvar.test' });
-    expect(await upload(USER_UPLOAD, form, token)).toEqual(refusal);
+    expect(await upload(USER_UPLOAD, form, token)).toEqual(refused(404, message));
     const removal = '/api/quenvar-app/user/image/delete?panel_id=1001&user_name=nobody%40quenvar.test';
-    expect(await getJson(removal, token)).toEqual(refusal);
+    expect(await getJson(removal, token)).toEqual({ response: 'error', message });
   });
 });
 

@@ -1,8 +1,9 @@
-import { errorReply, resultReply } from '../http/envelope';
+import { resultReply } from '../http/envelope';
+import { fileGet, formPost, jsonGet, type RequestForm } from '../http/requestForm';
 import { fileReply } from '../http/routeReply';
+import type { Picture, PictureFamily } from '../model/fileTypes';
 import { pictureTypeFor } from '../model/pictureTypes';
-import type { Picture, PictureFamily } from '../model/types';
-import { fileDownload, Refusal } from './access';
+import { accessOf, Refusal } from './access';
 import type { CloudRequest, CloudRoute } from './cloudRequest';
 import { ownedRoute, type Finder } from './ownedRoute';
 
@@ -20,6 +21,8 @@ export interface PictureFamilyRoutes {
   family: PictureFamily;
   /** The download path; the upload and removal paths add "/upload" and "/delete". */
   path: `/api/${string}/image`;
+  /** The download's query with its token, the upload's form fields after the file, the removal's query. */
+  forms: { download: string; upload: RequestForm['fields']; remove: string };
   /** Begins the family's messages, as "Site" in "Site image uploaded ok". */
   noun: string;
   find: Finder<PictureSlot>;
@@ -39,16 +42,18 @@ export function pictureSlot<Key extends PropertyKey>(holder: Partial<Record<Key,
 }
 
 export function pictureRoutes(pictures: PictureFamilyRoutes): CloudRoute[] {
+  const downloadForm = fileGet(pictures.forms.download);
+  const uploadForm = formPost(pictures.forms.upload);
   const download = (request: CloudRequest, slot: PictureSlot) => {
     const fallback = pictures.fallback(request);
-    if (fallback instanceof Refusal) return fileDownload.refuse(fallback);
+    if (fallback instanceof Refusal) return accessOf(downloadForm).refuse(fallback);
     const picture = slot.get() ?? fallback;
     return fileReply(picture.bytes, pictureTypeFor(request.model, pictures.family, picture.contentType));
   };
   const upload = (request: CloudRequest, slot: PictureSlot) => {
+    // The form holds the file: the router refused every upload without one.
     const file = request.files.upload_file;
-    if (!file) return errorReply('No upload_file given');
-    if (file.data.length === 0) return errorReply('The uploaded file is empty');
+    if (file.data.length === 0) return accessOf(uploadForm).refuse(new Refusal(400, 'The uploaded file is empty'));
     // Kept as sent, type included, so that the app's next download finds the digest it stored.
     slot.set({ bytes: file.data, contentType: file.contentType ?? 'application/octet-stream' });
     return resultReply(`${pictures.noun} image uploaded ok`);
@@ -58,8 +63,8 @@ export function pictureRoutes(pictures: PictureFamilyRoutes): CloudRoute[] {
     return resultReply(`${pictures.noun} image set back to default`);
   };
   return [
-    ownedRoute('GET', pictures.path, pictures.find, download, fileDownload),
-    ownedRoute('POST', `${pictures.path}/upload`, pictures.find, upload),
-    ownedRoute('GET', `${pictures.path}/delete`, pictures.find, remove),
+    ownedRoute(pictures.path, downloadForm, pictures.find, download),
+    ownedRoute(`${pictures.path}/upload`, uploadForm, pictures.find, upload),
+    ownedRoute(`${pictures.path}/delete`, jsonGet(pictures.forms.remove), pictures.find, remove),
   ];
 }

@@ -8,6 +8,13 @@ export function requestText(request: CloudRequest, name: string): string | undef
   return request.query[name] ?? textField(request.body, name);
 }
 
+/** A number that the route's query form holds; the router refused every request without it. */
+export function queryNumber(request: CloudRequest, name: string): number {
+  const value = request.query[name];
+  if (value === undefined || !/^\d+$/.test(value)) throw new Error(`The route's query form holds no number ${name}`);
+  return Number(value);
+}
+
 /** Undefined when the id is missing or not a whole number. */
 export function requestId(request: CloudRequest, name: string): number | undefined {
   const value = request.query[name] ?? request.body[name];

@@ -1,17 +1,16 @@
-import type { HttpMethod } from '../http/router';
 import { findAccountByToken } from '../model/accounts';
 import type { Account } from '../model/types';
-import { jsonCall, Refusal, type Access } from './access';
-import type { CloudRequest, CloudRoute } from './cloudRequest';
+import { accessOf, Refusal, type Access } from './access';
+import { cloudRoute, type CloudRequest, type CloudRoute, type Forms } from './cloudRequest';
 
-/** A route under "/api/", answered only for a token that the simulator issued. */
+/** A route under "/api/", answered only for a token that the simulator issued, where its kind of call sends it. */
 export function signedInRoute(
-  method: HttpMethod,
   path: `/api/${string}`,
+  forms: Forms,
   handle: (request: CloudRequest, account: Account) => unknown,
-  access: Access = jsonCall,
 ): CloudRoute {
-  return { method, path, handle: (request) => asCaller(request, access, (account) => handle(request, account)) };
+  const access = accessOf(forms);
+  return cloudRoute(path, forms, (request) => asCaller(request, access, (account) => handle(request, account)));
 }
 
 /** Answers for the account whose token the request carries where `access` looks, or refuses. */

@@ -1,6 +1,7 @@
 import { getPath, signIn, simulatorPerTest } from '../testing/runningSimulator';
 
 const simulator = simulatorPerTest();
+const MALFORMED = expect.stringMatching(/^Malformed request: /);
 const SITE_PATHS = [
   '/api/panel/dovrel/task/progress',
   '/api/quenvar-app/site/sync',
@@ -11,8 +12,8 @@ describe('routes about one site', () => {
   const cases = SITE_PATHS.flatMap((path) => [
     [path, '?panel_id=4242', 'User does not have access to this site'],
     [path, '?panel_id=1001', 'User does not have access to this site'],
-    [path, '', 'No panel_id given'],
-    [path, '?panel_id=10x1', 'No panel_id given'],
+    [path, '', MALFORMED],
+    [path, '?panel_id=10x1', MALFORMED],
   ]);
 
   test.each(cases)('%s%s refuses an account that is not a member', async (path, query, message) => {
@@ -35,7 +36,7 @@ describe('routes about one site', () => {
   test.each(SITE_PATHS)('%s answers the demo account for both its sites', async (path) => {
     const token = await signIn(simulator());
     for (const panelId of [1001, 1002]) {
-      expect(await (await getPath(simulator(), `${path}?&panel_id=${panelId}`, token)).json()).toMatchObject({
+      expect(await (await getPath(simulator(), `${path}?panel_id=${panelId}`, token)).json()).toMatchObject({
         response: 'result',
         running: expect.any(Boolean),
       });

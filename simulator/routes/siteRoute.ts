@@ -1,8 +1,7 @@
-import type { HttpMethod } from '../http/router';
 import { siteOfAccount } from '../model/sites';
 import type { Account, Site, SiteMember } from '../model/types';
 import { Refusal } from './access';
-import type { CloudRequest, CloudRoute } from './cloudRequest';
+import type { CloudRequest, CloudRoute, Forms } from './cloudRequest';
 import { ownedRoute, type Finder } from './ownedRoute';
 import { requestId } from './requestValues';
 
@@ -15,19 +14,26 @@ export const findOwnSite: Finder<{ site: Site; member: SiteMember }> = (request,
   return found ?? new Refusal(404, 'User does not have access to this site');
 };
 
+export interface OwnSite {
+  site: Site;
+  member: SiteMember;
+  account: Account;
+}
+
 /** The caller goes along, for the routes that answer with the account's own names. */
-const findOwnSiteOfCaller: Finder<{ site: Site; member: SiteMember; account: Account }> = (request, account) => {
+export const findOwnSiteOfCaller: Finder<OwnSite> = (request, account) => {
   const found = findOwnSite(request, account);
   return found instanceof Refusal ? found : { ...found, account };
 };
 
-/** A signed-in route about one of the caller's own sites. */
+export type SiteHandler = (request: CloudRequest, site: Site, member: SiteMember, account: Account) => unknown;
+
+/** A signed-in route about one of the caller's own sites; `find` may refuse a site that it finds. */
 export function siteRoute(
-  method: HttpMethod,
   path: `/api/${string}`,
-  handle: (request: CloudRequest, site: Site, member: SiteMember, account: Account) => unknown,
+  forms: Forms,
+  handle: SiteHandler,
+  find: Finder<OwnSite> = findOwnSiteOfCaller,
 ): CloudRoute {
-  return ownedRoute(method, path, findOwnSiteOfCaller, (request, { site, member, account }) =>
-    handle(request, site, member, account),
-  );
+  return ownedRoute(path, forms, find, (request, { site, member, account }) => handle(request, site, member, account));
 }

@@ -82,7 +82,7 @@ describe('site/status', () => {
   });
 
   test.each(['', 'x', '-1'])('refuses the request_mask %p', async (mask) => {
-    expect(await status(mask)).toEqual({ response: 'error', message: 'No request_mask given' });
+    expect(await status(mask)).toEqual({ response: 'error', message: expect.stringMatching(/^Malformed request: /) });
   });
 });
 

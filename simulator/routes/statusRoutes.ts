@@ -1,13 +1,14 @@
-import { errorReply, resultReply } from '../http/envelope';
+import { resultReply } from '../http/envelope';
+import { jsonGet } from '../http/requestForm';
 import { armStateRecord, siteStatusRecord } from '../records/statusRecords';
-import { requestId } from './requestValues';
+import { queryNumber } from './requestValues';
 import { siteRoute } from './siteRoute';
 
 export const statusRoutes = [
-  siteRoute('GET', '/api/quenvar-app/site/status', (request, site) => {
-    const mask = requestId(request, 'request_mask');
-    if (mask === undefined) return errorReply('No request_mask given');
-    return resultReply('Site status', siteStatusRecord(site.panel, mask));
+  siteRoute('/api/quenvar-app/site/status', jsonGet('?request_mask={number}&panel_id={number}'), (request, site) => {
+    return resultReply('Site status', siteStatusRecord(site.panel, queryNumber(request, 'request_mask')));
   }),
-  siteRoute('GET', '/api/quenvar-app/read/arm-status', (_request, site) => site.panel.areas.map(armStateRecord)),
+  siteRoute('/api/quenvar-app/read/arm-status', jsonGet('?panel_id={number}'), (_request, site) =>
+    site.panel.areas.map(armStateRecord),
+  ),
 ];

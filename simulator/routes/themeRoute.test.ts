@@ -73,10 +73,11 @@ describe('GET /gettheme', () => {
     }
   });
 
-  test('takes resource names URL-encoded, as the app may send them', async () => {
+  test('refuses a resource path whose "/" is encoded: the cloud takes it as written', async () => {
     const token = await signIn(simulator());
-    expect(await themeJson('%2Fapp-files.json', token)).toHaveLength(3);
-    expect((await themeImage('images%2Fapp%2Flogo.png', token)).status).toBe(200);
+    const fileList = await getPath(simulator(), `/gettheme?resource=%2Fapp-files.json&timestamp=1`, token);
+    expect(fileList.status).toBe(400);
+    expect((await themeImage('images%2Fapp%2Flogo.png', token)).status).toBe(400);
   });
 
   test.each([
@@ -90,13 +91,13 @@ describe('GET /gettheme', () => {
 
   test('a JSON resource wants the token header; one in the query does not do', async () => {
     const token = await signIn(simulator());
-    const reply = await getPath(simulator(), `/gettheme?resource=version.json&token=${token}`);
+    const reply = await getPath(simulator(), `/gettheme?resource=version.json&token=${token}&timestamp=1`);
     expect(await reply.json()).toEqual({ response: 'error', message: 'Invalid token' });
   });
 
   test('an image wants the token in the query: without it, or with a wrong one, HTTP 401', async () => {
     const token = await signIn(simulator());
-    expect((await getPath(simulator(), `/gettheme?resource=${LOGOS[0]}`, token)).status).toBe(401);
+    expect((await getPath(simulator(), `/gettheme?resource=${LOGOS[0]}&timestamp=1`, token)).status).toBe(401);
     expect((await themeImage(LOGOS[0], 'f'.repeat(48))).status).toBe(401);
   });
 

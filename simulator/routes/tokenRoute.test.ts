@@ -31,14 +31,19 @@ describe('POST /token/', () => {
     expect(simulator().model.accounts[0].tokens).toEqual([first.token, second.token]);
   });
 
+  const INVALID = 'Invalid username or password';
   test.each([
-    ['a wrong password', { username: DEMO_EMAIL, password: 'demo-1234' }],
-    ['an unknown account', { username: 'nobody@quenvar.test', password: DEMO_PASSWORD }],
-    ['no password', { username: DEMO_EMAIL }],
-    ['a password that is not a text', { username: DEMO_EMAIL, password: 1234 }],
-    ['an empty body', {}],
-  ])('refuses %s with an error envelope and no token', async (_case, body) => {
-    expect(await requestToken(body)).toEqual({ response: 'error', message: 'Invalid username or password' });
+    ['a wrong password', { username: DEMO_EMAIL, password: 'demo-1234' }, INVALID],
+    ['an unknown account', { username: 'nobody@quenvar.test', password: DEMO_PASSWORD }, INVALID],
+    ['no password', { username: DEMO_EMAIL }, 'Malformed request: the body lacks password'],
+    [
+      'a password that is not a text',
+      { username: DEMO_EMAIL, password: 1234 },
+      'Malformed request: password must be a text',
+    ],
+    ['an empty body', {}, 'Malformed request: the body lacks username'],
+  ])('refuses %s with an error envelope and no token', async (_case, body, message) => {
+    expect(await requestToken(body)).toEqual({ response: 'error', message });
     expect(simulator().model.accounts[0].tokens).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import type { ArmState } from '../model/types';
+import type { ArmState } from '../model/armTypes';
 import { getJson, signInAsPanelUser, simulatorPerTest } from './runningSimulator';
 
 // Shared by the tests of the commands that change what the home panel guards: a fresh simulator per test whose

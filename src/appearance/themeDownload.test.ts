@@ -17,7 +17,7 @@ function recordingProgress() {
 }
 
 const themeRequests = (resource: string) =>
-  simulator().requests.filter((request) => request.target.startsWith(`/gettheme?resource=${encodeURIComponent(resource)}`)).length;
+  simulator().requests.filter((request) => request.target.startsWith(`/gettheme?resource=${resource}&`)).length;
 
 async function cachedFiles(): Promise<string[]> {
   return (await fakePlatform.files.readDirectory(ThemeFolder('ocean'))).sort();
@@ -78,7 +78,7 @@ test('a new version whose image fails keeps the old copy and leaves the version 
   const before = await cachedFiles();
   simulator().control.raiseThemeVersion('ocean');
   simulator().control.injectFault({
-    pathPrefix: `/gettheme?resource=${encodeURIComponent('images/app/logo.png')}`,
+    pathPrefix: '/gettheme?resource=images/app/logo.png&',
     reply: { kind: 'status', status: 404 },
   });
 

@@ -1,7 +1,7 @@
 // The theme the cloud gives each user: its version, its images in a folder per theme, and its
 // colours, cached on the phone and applied to the colour table.
 import { backendGetAsync } from '../core/cloud/backendRequest';
-import { cloudPath } from '../core/cloud/cloudPath';
+import { cloudPath, resourcePath } from '../core/cloud/cloudPath';
 import type { UpdateProgress } from '../core/cloud/types';
 import { downloadAsyncWithRetry } from '../core/files/downloads';
 import { fileDeleteWithPrefix, imageWithName } from '../core/files/folders';
@@ -19,7 +19,7 @@ import { DEFAULT_THEME, type StoredTheme, type ThemeColours } from './themeRecor
 type ThemeUser = Pick<User, 'api_server' | 'api_token' | 'theme'>;
 
 function themeResource(resource: string): string {
-  return cloudPath`/gettheme?resource=${resource}&timestamp=${Date.now()}`;
+  return cloudPath`/gettheme?resource=${resourcePath(resource)}&timestamp=${Date.now()}`;
 }
 
 function themeNameOf(user: ThemeUser): string {
@@ -64,7 +64,8 @@ async function imagesToConsider(user: ThemeUser): Promise<{ images: ListedImage[
 
 /** Downloads one image into the theme folder; false when it could not, and the old copy stays. */
 async function fetchThemeImage(user: ThemeUser, folder: string, image: ListedImage): Promise<boolean> {
-  const url = user.api_server + cloudPath`/gettheme?resource=${image.path}&token=${user.api_token}&timestamp=${Date.now()}`;
+  const resource = resourcePath(image.path);
+  const url = user.api_server + cloudPath`/gettheme?resource=${resource}&token=${user.api_token}&timestamp=${Date.now()}`;
   const temporary = files.cacheDirectory + temporaryName();
   logInfo(`Theme: Fetching asset ${image.path}`);
   try {

@@ -91,7 +91,7 @@ describe('a command that does not go through', () => {
     ],
     [
       'a refusal that names no reason',
-      panelAnswers({ response: 'result', message: 'Area not armed', arm_failure_reason: [] }),
+      () => simulator().control.setPanelRefusal(HOME_PANEL_ID, { refusal: { reasons: [] } }),
       [0, 0, 'arm'],
       ARM_HOUSE,
       [],

@@ -1,5 +1,4 @@
-import { cloudPath } from './cloudPath';
-import { redactText, redactValue } from './redactSecrets';
+import { cloudPath, resourcePath } from './cloudPath';
 
 test('cloudPath keeps the written path and encodes every value put into it', () => {
   const email = 'a+b@x.com&panel_id=9';
@@ -10,20 +9,11 @@ test('cloudPath keeps the written path and encodes every value put into it', () 
   expect(() => cloudPath`/x?n=${Number.NaN}`).toThrow();
 });
 
-test.each([
-  ['/x?panel_id=1&panel_user_code=1234', '/x?panel_id=1&panel_user_code=***'],
-  ['/x?&original_password=a%20b&new_password=c', '/x?&original_password=***&new_password=***'],
-  ['https://h/api/site/image?token=abc&panel_id=2', 'https://h/api/site/image?token=***&panel_id=2'],
-  ['{"token":"abc","user_code":1234,"name":"Hall"}', '{"token":"***","user_code":"***","name":"Hall"}'],
-  ['Timeout 2000: https://h/p?password=x', 'Timeout 2000: https://h/p?password=***'],
-])('redactText(%p) masks the secrets', (text, redacted) => {
-  expect(redactText(text)).toBe(redacted);
-});
-
-test('redactValue masks secret members at any depth and keeps the rest', () => {
-  expect(redactValue({ token: 't', list: [{ panel_user_code: '1', name: 'n' }], n: 1 })).toEqual({
-    token: '***',
-    list: [{ panel_user_code: '***', name: 'n' }],
-    n: 1,
-  });
+test('a resource path keeps its "/" and encodes what lies between them', () => {
+  expect(cloudPath`/gettheme?resource=${resourcePath('/app-files.json')}&timestamp=${5}`).toBe(
+    '/gettheme?resource=/app-files.json&timestamp=5',
+  );
+  expect(cloudPath`/gettheme?resource=${resourcePath('images/my logo&x=1.png')}`).toBe(
+    '/gettheme?resource=images/my%20logo%26x%3D1.png',
+  );
 });

@@ -5,17 +5,32 @@
  *
  *   cloudPath`/api/quenvar-app/user/app/settings?panel_id=${id}&panel_user_code=${code}`
  */
-export function cloudPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+export function cloudPath(strings: TemplateStringsArray, ...values: QueryValue[]): string {
   return strings.reduce((path, piece, index) => {
     if (index === 0) return piece;
     return path + encodeQueryValue(values[index - 1]) + piece;
   }, '');
 }
 
-function encodeQueryValue(value: string | number): string {
+/**
+ * A resource path that the cloud takes with its "/" as written ("images/app/logo.png"): each part between
+ * them is encoded as a text is, so no part can reach beyond its own place in the path or query.
+ */
+export class ResourcePath {
+  constructor(readonly path: string) {}
+}
+
+export function resourcePath(path: string): ResourcePath {
+  return new ResourcePath(path);
+}
+
+type QueryValue = string | number | ResourcePath;
+
+function encodeQueryValue(value: QueryValue): string {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new Error(`cloudPath: not a number for a query: ${value}`);
     return String(value);
   }
+  if (value instanceof ResourcePath) return value.path.split('/').map(encodeURIComponent).join('/');
   return encodeURIComponent(value);
 }

@@ -151,6 +151,7 @@ test('the default picture: a failing removal in the cloud is told, and the pictu
 
 test('a user picture upload sends the orange copy and answers with the picked uri; names stay apart', async () => {
   const user = await signedUser();
+  simulator().model.sites[0].members.push({ email: 'a-blue', panelUserCode: '', userTheme: '', accessFirmwareUpgrade: 0 });
   pickPhoto([4, 4, 4]);
 
   const saved = await userImageSaveImage(fakePlatform.imagePicker.picked, 'a-blue', site, user);

@@ -1,0 +1,52 @@
+// The panel's devices as the model keeps them: zones, outputs, their device types, and the rooms.
+
+export interface DeviceType {
+  type: 'security' | 'halvine' | 'controloutput' | 'camera' | 'other';
+  name: string;
+  icon: string;
+  index: number;
+}
+
+export interface Zone {
+  /** 0-based, as the app sends it back. */
+  index: number;
+  name: string;
+  /** The 0-based area the zone belongs to. */
+  area: number;
+  /**
+   * On the way in and out: it may stand open while its area arms, and opening it in an armed area starts the
+   * entry delay rather than the alarm.
+   */
+  entryRoute: boolean;
+  /** Opened through the control interface: the living panel leaves it open until it is closed the same way. */
+  pinned: boolean;
+  deviceType: DeviceType;
+  roomId: number | null;
+  /** State texts such as "Healthy", "Alarm", "Tamper". */
+  states: string[];
+  omittable: boolean;
+  /** Whether a switchable device is on; always false for security zones. */
+  turnedOn: boolean;
+  /** The environment readings the device supplies, by name; {} for a device without sensors. */
+  readings: ZoneReadings;
+}
+
+/** Degrees Celsius, per cent, and 0 to 255. */
+export type ZoneReadings = Partial<Record<ReadingName, number>>;
+
+export type ReadingName = 'temperature' | 'humidity' | 'lightlevel';
+
+export interface Output {
+  /** 0-based; commands name it one higher. */
+  index: number;
+  name: string;
+  deviceType: DeviceType;
+  roomId: number | null;
+  on: boolean;
+}
+
+export interface Room {
+  panel_room_id: number;
+  panel_room_name: string;
+  panel_room_image: string;
+}
