@@ -214,6 +214,29 @@ describe('what the cloud receives', () => {
     ]);
   }, 10000);
 
+  test.each([
+    ['while it waits at the gate', () => simulator().control.markPanelBusy(HOME_PANEL_ID, 3)],
+    ['while it is in flight', () => simulator().control.injectFault({ pathPrefix: SITES, reply: { kind: 'hang' } })],
+  ])('a request given up %s is not answered, shows nothing and reaches the cloud at no later time', async (_case, arrange) => {
+    const token = await signIn(simulator());
+    arrange();
+    const toast = recordingToast();
+    const giveUp = new AbortController();
+
+    const reply = backendGetAsync(SITES, simulator().url, token, { progressPanelId: HOME_PANEL_ID, toast, signal: giveUp.signal });
+    setTimeout(() => giveUp.abort(), 500);
+
+    expect(await reply).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    simulator().control.clearFaults();
+    expect(toast.shown).toEqual([]);
+    expect(fakePlatform.crashReports.exceptions).toHaveLength(0);
+    // A hung request reached the cloud before it was given up; it is the only one.
+    expect(simulator().requests.filter((request) => request.target === SITES).length).toBeLessThanOrEqual(1);
+    const gateChecks = simulator().requests.filter((request) => request.target.startsWith('/api/panel/dovrel/task/progress'));
+    expect(gateChecks.length).toBeLessThanOrEqual(2);
+  }, 10000);
+
   test('a gate whose check fails reports it and never sends the request', async () => {
     const token = await signIn(simulator());
     simulator().control.injectFault({ pathPrefix: '/api/panel/dovrel/task/progress', reply: { kind: 'error', message: 'Panel offline' } });

@@ -21,6 +21,12 @@ export interface BackendRequestOptions extends FailureReporting {
   captureErrors?: boolean;
   /** Told when the cloud itself refused the request (an error reply), as against a network failure. */
   onRefused?: () => void;
+  /**
+   * The caller gave up on the request: it is not sent once this is aborted (also while it waits at the
+   * gate), a request in flight is dropped, and the result is null with nothing shown or reported, since
+   * the caller has already said what became of it.
+   */
+  signal?: AbortSignal;
 }
 
 interface Request {
@@ -64,8 +70,11 @@ function failureText(failure: unknown): string {
 }
 
 async function passesGate(request: Request, panelId: number): Promise<boolean> {
+  const { signal } = request.options;
+  // The gate's own checks stop with the request, so a request given up on leaves nothing polling.
+  const check = (path: string, server: string, token: string) => backendGetAsync(path, server, token, { signal });
   try {
-    return (await backendCheckInProgress(panelId, request.server, request.token ?? '', request.gateLabel, backendGetAsync)) === true;
+    return (await backendCheckInProgress(panelId, request.server, request.token ?? '', request.gateLabel, check)) === true;
   } catch (failure) {
     logInfo(`${request.gateLabel || 'backendPostAsync'}: gate failed: ${redactText(String(failure))}`);
     return false;
@@ -76,11 +85,20 @@ async function send(request: Request): Promise<CloudResult | null> {
   const { path, server, options } = request;
   const source = request.method === 'GET' ? 'backendGetAsync' : 'backendPostAsync';
   const captureErrors = options.captureErrors ?? true;
-
-  if (options.progressPanelId !== undefined && !(await passesGate(request, options.progressPanelId))) {
-    reportFailure(source, AppTitle('Failed waiting for existing transfer to complete'), options);
+  const givenUp = () => {
+    logInfo(`${source}: given up by the caller, ${redactText(path)}`);
     return null;
+  };
+
+  if (options.progressPanelId !== undefined) {
+    const passed = await passesGate(request, options.progressPanelId);
+    if (options.signal?.aborted) return givenUp();
+    if (!passed) {
+      reportFailure(source, AppTitle('Failed waiting for existing transfer to complete'), options);
+      return null;
+    }
   }
+  if (options.signal?.aborted) return givenUp();
 
   const requestOptions: CloudRequestOptions = {
     method: request.method,
@@ -88,6 +106,7 @@ async function send(request: Request): Promise<CloudResult | null> {
     body: request.body === undefined ? undefined : JSON.stringify(request.body),
     retries: FETCH_RETRIES,
     retryDelay: FETCH_RETRY_DELAY,
+    signal: options.signal,
   };
   try {
     const response = await fetchWithTimeout(server + path, requestOptions, options.timeout ?? DEFAULT_TIMEOUT_LENGTH);
@@ -97,6 +116,7 @@ async function send(request: Request): Promise<CloudResult | null> {
       return null;
     }
     const reply: unknown = await response.json();
+    if (options.signal?.aborted) return givenUp();
     if (!isReplyObject(reply)) return reply as unknown[];
     if (reply.response === 'error') {
       const text = replyText(reply);
@@ -111,6 +131,7 @@ async function send(request: Request): Promise<CloudResult | null> {
     if (reply.response === 'warning') reportFailure(source, replyText(reply), options);
     return reply;
   } catch (failure) {
+    if (options.signal?.aborted) return givenUp();
     const text = failureText(failure);
     reportFailure(source, text, options);
     logInfo(`Fetch error: ${redactText(text)} on ${redactText(path)}`);
