@@ -1,8 +1,11 @@
 #!/usr/bin/env bash
 # Every test of the project: types, lint, unit and component tests, then the browser scenarios
-# against a web build of the app and the simulator.
+# against a web build of the app and the simulator. Installs what a fresh machine lacks first.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/ensure-dependencies.sh
+ensure_node_modules
+ensure_chromium
 
 echo "== type-check"
 npx tsc --noEmit
