@@ -1,10 +1,12 @@
 // The root of the route stack: every screen of the app in one native stack, the shared header, the
-// screen props, the route-change tracking that drives the poll schedule, and widget mode.
+// screen props, the route-change tracking that drives the poll schedule, and widget mode; all inside
+// an error boundary, so a screen that fails to draw shows an error screen instead of a blank page.
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../components/common/ErrorBoundary';
 import { redactText } from '../core/cloud/redactSecrets';
 import { logInfo, logWarn } from '../core/log';
 import { links } from '../platform/links';
@@ -25,7 +27,19 @@ import { isWidgetLaunchLink } from './widgetLink';
 
 const RootStackNavigator = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * The navigator behind the error boundary. Its "Start again" mounts the navigator afresh: a new route
+ * tracker and schedule, the start-up route decision (RouteLogin) first, and the launch link asked again.
+ */
 export function RootNavigation(): React.JSX.Element {
+  return (
+    <ErrorBoundary>
+      <RootNavigator />
+    </ErrorBoundary>
+  );
+}
+
+function RootNavigator(): React.JSX.Element {
   const tracker = useMemo(() => {
     let routeTracker: RouteTracker | null = null;
     const schedule = createPollSchedule({

@@ -20,8 +20,7 @@ const ONBOARDING: OnboardingParams = { button: 'onboarding' };
 const ROOMED_CATEGORIES: readonly DeviceCategory[] = ['halvine', 'security', 'other'];
 
 function isUnroomed(device: Device): boolean {
-  // Cached device lists are decoded only as far as being objects, so a type may be missing.
-  return ROOMED_CATEGORIES.includes(device.device_type?.type) && !device.room;
+  return ROOMED_CATEGORIES.includes(device.device_type.type) && !device.room;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { backendGetAsync } from '../../core/cloud/backendRequest';
 import { codeStorageRememberPin, codeStorageSetEnable, SETTING_FINGERPRINT, SETTING_REMEMBER_ME } from '../../core/pinStorage';
 import { lastPanelKey, secureStorePassword, secureStoreServer, secureStoreUsername, STORAGE_KEY_TUTORIAL_SHOWN } from '../../core/storageKeys';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
@@ -8,7 +9,7 @@ import { ROOT_ROUTE_NAMES } from '../../navigation/routeNames';
 import { HeldAnswer, fakePlatform } from '../../platform/testing/fakePlatform';
 import { Actions } from '../../store/Actions';
 import { StateStore } from '../../store/StateStore';
-import { DEMO_EMAIL, DEMO_PASSWORD, HOME_PANEL_ID, simulatorPerTest } from '../../testing/cloudSimulator';
+import { DEMO_EMAIL, DEMO_PASSWORD, HOME_PANEL_ID, signIn, simulatorPerTest } from '../../testing/cloudSimulator';
 import { renderInStack } from '../../testing/renderInStack';
 import { I18n } from '../../translations/I18n';
 import { translations } from '../../translations/translations';
@@ -462,4 +463,66 @@ test('a phone without a device push token reports only which tokens it has', asy
   const report = fakePlatform.crashReports.messages.find((message) => message.startsWith('Login: Invalid info tokens or locale '));
   expect(report).toBe(`Login: Invalid info tokens or locale {"push_token":true,"device_token":false} locale:${JSON.stringify(I18n.locale)}`);
   expect(fakePlatform.crashReports.messages.join()).not.toContain('ExponentPushToken');
+});
+
+describe('cloud replies of the wrong shape', () => {
+  const SITE_LIST = '/api/quenvar-app/site/list/';
+
+  async function demoSites(): Promise<object[]> {
+    const reply = await backendGetAsync(SITE_LIST, simulator().url, await signIn(simulator()));
+    if (!Array.isArray(reply)) throw new Error('no demo site list');
+    return reply as object[];
+  }
+
+  test('a site list with entries that are no site shows and logs in to the sites it has', async () => {
+    const sites = await demoSites();
+    simulator().control.injectFault({ pathPrefix: SITE_LIST, reply: { kind: 'status', status: 200, body: [null, ...sites, 'x', { panel_app_site_name: 'No id' }] } });
+    storeAccount();
+    await openLogin();
+
+    fireEvent.press(screen.getByLabelText('My Sites'));
+    fireEvent.press(await screen.findByLabelText('Home', {}, SLOW));
+    await screen.findByLabelText('Panel User Code');
+    expect(screen.queryByLabelText('No id')).toBeNull();
+    logInWith('1234');
+
+    await waitFor(() => expect(placeholderRoute()).toBeTruthy(), SLOW);
+    expect(StateStore.getState().apiState.panel.data?.panel_id).toBe(HOME_PANEL_ID);
+  });
+
+  test.each([
+    ['an envelope without its list', { response: 'result' }],
+    ['a text', 'sites'],
+  ])('a site list that is %s ends the run with "Failed to get panel list"', async (_case, body) => {
+    storeAccount();
+    storeLastSite(HOME_PANEL_ID);
+    await openLogin();
+    simulator().control.injectFault({ pathPrefix: SITE_LIST, times: 1, reply: { kind: 'status', status: 200, body } });
+    logInWith('1234');
+
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to get panel list' }), SLOW);
+    expect(requestsTo('/api/quenvar-app/site/setcode')).toHaveLength(0);
+    expect(screen.getByLabelText('Login').props.accessibilityState?.disabled).toBeFalsy();
+  });
+
+  test.each([
+    ['an empty token', { token: '' }],
+    ['a blank token', { token: ' ' }],
+    ['the text "null"', { token: 'null' }],
+    ['a token that is a number', { token: 12345 }],
+    ['a token that is null', { token: null }],
+    ['no token', { response: 'result' }],
+    ['a list', [{ token: 'abc' }]],
+  ])('a token reply with %s is a failed log-in that keeps the stored account', async (_case, body) => {
+    storeAccount();
+    storeLastSite(HOME_PANEL_ID);
+    await openLogin();
+    simulator().control.injectFault({ pathPrefix: '/token/', times: 1, reply: { kind: 'status', status: 200, body } });
+    logInWith('1234');
+
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to log in, please check your username and password' }), SLOW);
+    expect(siteListRequests()).toHaveLength(1);
+    expect(StateStore.getState().currentUser.api_token).toBe('');
+    expect(fakePlatform.secureStore.values.get(secureStoreUsername)).toBe(DEMO_EMAIL);
+  });
 });

@@ -162,3 +162,62 @@ test('an account without sites goes on to adding its first site', async () => {
   typeAccount('kim@quenvar.test', 'Kim-1');
   expect(await screen.findByLabelText('SettingsAppCode', {}, { timeout: 3000 })).toBeTruthy();
 });
+
+describe('cloud replies of the wrong shape', () => {
+  const SITE_LIST = '/api/quenvar-app/site/list/';
+  const replyWith = (pathPrefix: string, body: unknown) =>
+    simulator().control.injectFault({ pathPrefix, times: 1, reply: { kind: 'status', status: 200, body } });
+
+  test.each([
+    ['an envelope without its list', { response: 'result' }],
+    ['a text', 'sites'],
+    ['a number', 0],
+  ])('a site list that is %s is named in the alert, not left empty', async (_case, body) => {
+    await openLoginCloud();
+    replyWith(SITE_LIST, body);
+    typeAccount(DEMO_EMAIL, DEMO_PASSWORD);
+
+    await waitFor(() => expect(fakePlatform.alerts.shown[0]).toMatchObject({ title: 'Error', message: 'Failed to get panel list' }), { timeout: 3000 });
+    expect(screen.queryByTestId('placeholder-route')).toBeNull();
+    expect(fakePlatform.secureStore.values.get(secureStoreUsername)).toBe(DEMO_EMAIL);
+  });
+
+  test('a site list that fails repeats the request layer\'s text', async () => {
+    await openLoginCloud();
+    simulator().control.injectFault({ pathPrefix: SITE_LIST, times: 1, reply: { kind: 'error', message: 'Cloud busy' } });
+    typeAccount(DEMO_EMAIL, DEMO_PASSWORD);
+
+    await waitFor(() => expect(fakePlatform.alerts.shown[0]).toMatchObject({ title: 'Error', message: 'Cloud busy' }), { timeout: 3000 });
+  });
+
+  test('a site list with entries that are no site goes on with the sites it has', async () => {
+    await openLoginCloud();
+    replyWith(SITE_LIST, [null, { panel_id: 1001, panel_app_site_name: 'Home' }]);
+    typeAccount(DEMO_EMAIL, DEMO_PASSWORD);
+
+    await waitFor(() => expect(screen.getByTestId('placeholder-route')).toBeTruthy(), { timeout: 3000 });
+    expect(screen.queryByLabelText('SettingsAppCode')).toBeNull();
+    expect(screen.queryByLabelText('Email')).toBeNull();
+    expect(fakePlatform.alerts.shown).toHaveLength(0);
+  });
+
+  test.each([
+    ['an empty token', { token: '' }],
+    ['a blank token', { token: ' ' }],
+    ['the text "null"', { token: 'null' }],
+    ['a token that is a number', { token: 12345 }],
+    ['no token', { response: 'result' }],
+  ])('a token reply with %s is a failed log-in that stores nothing', async (_case, body) => {
+    const { store } = await openLoginCloud();
+    replyWith('/token/', body);
+    typeAccount(DEMO_EMAIL, DEMO_PASSWORD);
+
+    await waitFor(
+      () => expect(fakePlatform.alerts.shown[0]).toMatchObject({ title: 'Error', message: 'Failed to log in, please check your username and password' }),
+      { timeout: 3000 },
+    );
+    expect(store.getState().currentUser.api_token).toBe('');
+    expect(fakePlatform.secureStore.values.has(secureStoreUsername)).toBe(false);
+    expect(simulator().requests.some((request) => request.target === SITE_LIST)).toBe(false);
+  });
+});

@@ -16,6 +16,7 @@ import { CountryCode } from '../../core/CountryCode';
 import { logWarn } from '../../core/log';
 import { parseLoginLink, type LoginLink } from '../../core/loginLink';
 import { readStoredAccount, readStoredThemeName } from '../../core/signIn/storedAccount';
+import { tokenOfReply } from '../../core/signIn/tokenRequest';
 import { secureStorePassword, secureStoreServer, secureStoreUsername } from '../../core/storageKeys';
 import { navReset } from '../../navigation/navReset';
 import type { RootStackParamList } from '../../navigation/types';
@@ -25,6 +26,7 @@ import { links } from '../../platform/links';
 import { reachability } from '../../platform/reachability';
 import { secureStore } from '../../platform/secureStore';
 import { Actions } from '../../store/Actions';
+import { decodeSiteList } from '../../store/records/Panel';
 import { AppTitle } from '../../translations/AppTitle';
 import { AppModal } from '../common/AppModal';
 import { AppView } from '../common/AppView';
@@ -36,6 +38,7 @@ import { confirmLoginLink, type LinkedAccount } from './confirmLoginLink';
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginCloud'>;
 
 const TOKEN_TIMEOUT = 15000;
+const SITE_LIST_FAILED = 'Failed to get panel list';
 const HELP_TEXT =
   'If you have not received a password reset email, then check your junk or spam folders and then click the Forgotten password link. If you don’t have an account click on the Add a New user link';
 
@@ -111,9 +114,13 @@ export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
   const theme = params.Test === 'theme1' && params.theme ? params.theme : lastTheme;
 
   const siteList = async (token: string) => {
-    const sites = await backendGetAsync('/api/quenvar-app/site/list/', server, token, { toast: toast.current ?? undefined });
-    if (!Array.isArray(sites)) {
-      alerts.show(AppTitle('Error'), toast.current?.lastShownText ?? '');
+    const reply = await backendGetAsync('/api/quenvar-app/site/list/', server, token, { toast: toast.current ?? undefined });
+    const sites = decodeSiteList(reply);
+    if (sites === null) {
+      // The toast holds the request layer's text only when it has just shown one; a reply that is no
+      // list, or a failure shown nowhere, is named here.
+      const shown = reply === null ? toast.current?.lastShownText : '';
+      alerts.show(AppTitle('Error'), shown || AppTitle(SITE_LIST_FAILED));
       return;
     }
     if (sites.length === 0) navigation.navigate('SettingsAppCode', { password, email });
@@ -133,8 +140,8 @@ export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
     if (!email || !password) return failLogin('Please enter your username and password');
     const reply = await backendPostAsync('/token/', { username: email, password }, server, undefined, { timeout: TOKEN_TIMEOUT });
     setBusy(false);
-    const token = reply && !Array.isArray(reply) && typeof reply.token === 'string' ? reply.token : null;
-    if (!token) {
+    const token = tokenOfReply(reply);
+    if (token === null) {
       alerts.show(AppTitle('Error'), AppTitle('Failed to log in, please check your username and password'));
       return;
     }

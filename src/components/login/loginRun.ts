@@ -7,6 +7,7 @@ import { backendPanelSync } from '../../core/cloud/panelJobs';
 import type { Toast, UpdateProgress } from '../../core/cloud/types';
 import { backendPanelStatus, type PingStatus } from '../../core/panel/backendPanelStatus';
 import { getPushTokens, type PushTokens } from '../../core/panel/getPushTokens';
+import { logInfo } from '../../core/log';
 import { backendPanelLogin } from '../../core/panelLogin/backendPanelLogin';
 import { codeStorageRememberPin } from '../../core/pinStorage';
 import { validatePanelUserCode } from '../../core/signIn/panelUserCode';
@@ -18,7 +19,7 @@ import { alerts } from '../../platform/alerts';
 import { crashReports } from '../../platform/crashReports';
 import { reachability } from '../../platform/reachability';
 import { Actions } from '../../store/Actions';
-import type { Panel } from '../../store/records/Panel';
+import { decodeSiteList, type Panel } from '../../store/records/Panel';
 import type { User } from '../../store/records/User';
 import { StateStore } from '../../store/StateStore';
 import { AppTitle } from '../../translations/AppTitle';
@@ -92,9 +93,12 @@ function tokenFailed(screen: LoginScreen, refused: boolean): void {
   );
 }
 
+/** The account's sites; null when the request failed (the toast says so) or its reply is no list. */
 async function fetchSites(screen: LoginScreen, server: string, token: string): Promise<Panel[] | null> {
-  const sites = await backendGetAsync(SITE_LIST, server, token, { toast: screen.toast() });
-  return Array.isArray(sites) ? (sites as Panel[]) : null;
+  const reply = await backendGetAsync(SITE_LIST, server, token, { toast: screen.toast() });
+  const sites = decodeSiteList(reply);
+  if (reply !== null && sites === null) logInfo('Login: the site list reply is not a list');
+  return sites;
 }
 
 /** Refreshes the site list and the site name without logging in. */

@@ -31,6 +31,32 @@ function encodeQueryValue(value: QueryValue): string {
     if (!Number.isFinite(value)) throw new Error(`cloudPath: not a number for a query: ${value}`);
     return String(value);
   }
-  if (value instanceof ResourcePath) return value.path.split('/').map(encodeURIComponent).join('/');
-  return encodeURIComponent(value);
+  if (value instanceof ResourcePath) return value.path.split('/').map(encodeText).join('/');
+  return encodeText(value);
+}
+
+/**
+ * The text with each lone surrogate (half of a UTF-16 pair without its other half) replaced by U+FFFD,
+ * as `String.prototype.toWellFormed` does. Node 20 has that method but Hermes does not, so the app
+ * carries its own and behaves the same on every engine.
+ */
+export function toWellFormed(text: string): string {
+  let result = '';
+  for (let index = 0; index < text.length; index += 1) {
+    const unit = text.charCodeAt(index);
+    const isLead = unit >= 0xd800 && unit <= 0xdbff;
+    const next = index + 1 < text.length ? text.charCodeAt(index + 1) : 0;
+    if (isLead && next >= 0xdc00 && next <= 0xdfff) {
+      result += text[index] + text[index + 1];
+      index += 1;
+    } else {
+      result += unit >= 0xd800 && unit <= 0xdfff ? '\uFFFD' : text[index];
+    }
+  }
+  return result;
+}
+
+// `encodeURIComponent` throws on a lone surrogate, which a user's text can hold (a name cut mid-pair).
+function encodeText(text: string): string {
+  return encodeURIComponent(toWellFormed(text));
 }

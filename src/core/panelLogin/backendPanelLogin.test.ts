@@ -10,8 +10,19 @@ import { testSite, wrapForSite } from '../../testing/siteFixtures';
 import { backendPostAsync } from '../cloud/backendRequest';
 import type { UpdateProgress } from '../cloud/types';
 import { codeStorageEnabled, SETTING_FINGERPRINT, SETTING_REMEMBER_ME } from '../pinStorage';
-import { lastPanelKey, PANEL_CACHE_SUFFIX, STORAGE_KEY_TUTORIAL_SHOWN, WIDGET_KEYS, WIDGET_TOKEN_SECRET } from '../storageKeys';
+import { lastPanelKey, PANEL_CACHE_SUFFIX, panelCachePrefix, STORAGE_KEY_TUTORIAL_SHOWN, WIDGET_KEYS, WIDGET_TOKEN_SECRET } from '../storageKeys';
 import { backendPanelLogin, type LoginUser } from './backendPanelLogin';
+
+// Lets a test make the route decision fail, as a storage or code fault would.
+const mockRouteDecision = { fails: false };
+jest.mock('../../navigation/getRouteSync', () => {
+  const actual = jest.requireActual('../../navigation/getRouteSync');
+  return {
+    ...actual,
+    getRouteSync: (...args: unknown[]) =>
+      mockRouteDecision.fails ? Promise.reject(new Error('route decision failed')) : actual.getRouteSync(...args),
+  };
+});
 
 const simulator = simulatorPerTest();
 const BEACH_PANEL_ID = 1002;
@@ -78,6 +89,7 @@ function failRoute(pathPrefix: string, times = 1): void {
 beforeEach(() => {
   StateStore.dispatch(Actions.setLoggedOut());
   StateStore.dispatch(Actions.setCurrentUser(null));
+  mockRouteDecision.fails = false;
 });
 
 describe('a first log-in without a cache', () => {
@@ -332,5 +344,162 @@ describe('the route answer', () => {
     expect(outcome.dispatched).toHaveBeenCalledWith(
       CommonActions.reset({ index: 0, routes: [{ name: 'StatusAppSyncComplete', params: undefined }] }),
     );
+  });
+});
+
+describe('replies of the wrong shape', () => {
+  const door = { name: 'Front door', description: 'Door', device_type: { type: 'security', name: 'Door', icon: 'door.png', index: 1 }, room: null, zone_index: 0 };
+
+  async function cachedDevicesKey(site: Panel): Promise<string> {
+    return (await panelCachePrefix(site.panel_id, site.panel_user.panel_user_code ?? '')) + PANEL_CACHE_SUFFIX.devices;
+  }
+
+  test('devices without a usable device_type are left out of the store and the cache; the others get their defaults', async () => {
+    const site = homeSite();
+    replyWith('/api/quenvar-app/device/list', [door, { name: 'Ghost' }, null, { name: 'Typed', device_type: { name: 'x' } }, { device_type: { type: 'halvine' } }]);
+
+    expect((await logIn(site, await userFor(HOME_PANEL_ID))).ended).toBe('success');
+
+    const expected = [door, { name: '', description: '', device_type: { type: 'halvine', name: '', icon: '' }, room: null }];
+    expect(apiState().devices.data).toEqual(expected);
+    expect(await readPanelCache(site, PANEL_CACHE_SUFFIX.devices)).toEqual(expected);
+  });
+
+  test('a cached device without a device_type is left out when the cache stands in for a failed list', async () => {
+    const user = await userFor(HOME_PANEL_ID);
+    const site = homeSite();
+    await logIn(site, user);
+    await whenPersisted();
+    const cached = await readPanelCache(site, PANEL_CACHE_SUFFIX.devices);
+    expect(cached.length).toBeGreaterThan(0);
+    const key = await cachedDevicesKey(site);
+    fakePlatform.keyValueStore.values.set(key, JSON.stringify([{ name: 'Ghost', room: null }, ...cached, { device_type: null }]));
+    failRoute('/api/quenvar-app/device/list');
+
+    expect((await logIn(homeSite(), user)).ended).toBe('success');
+    expect(apiState().devices.data).toEqual(cached);
+    expect(apiState().devices.data?.every((device) => typeof device.device_type.type === 'string')).toBe(true);
+  });
+
+  test.each([
+    ['an envelope without its list', { response: 'result' }],
+    ['an envelope with a message', { response: 'result', message: 'OK' }],
+    ['a text', 'rooms'],
+    ['a number', 3],
+  ])('a room list that is %s counts as failed: the cached rooms are used and kept', async (_case, body) => {
+    const user = await userFor(HOME_PANEL_ID);
+    const site = homeSite();
+    await logIn(site, user);
+    await whenPersisted();
+    const cachedRooms = await readPanelCache(site, PANEL_CACHE_SUFFIX.rooms);
+    expect(cachedRooms.length).toBeGreaterThan(0);
+    replyWith('/api/quenvar-app/room/list', body);
+
+    expect((await logIn(homeSite(), user)).ended).toBe('success');
+    await whenPersisted();
+
+    expect(apiState().rooms.data).toEqual(cachedRooms);
+    expect(await readPanelCache(site, PANEL_CACHE_SUFFIX.rooms)).toEqual(cachedRooms);
+  });
+
+  test('a cached room list that is an envelope counts as none: with the room list failing too, the log-in says so', async () => {
+    const user = await userFor(HOME_PANEL_ID);
+    const site = homeSite();
+    await logIn(site, user);
+    await whenPersisted();
+    const key = (await panelCachePrefix(site.panel_id, '1234')) + PANEL_CACHE_SUFFIX.rooms;
+    fakePlatform.keyValueStore.values.set(key, JSON.stringify({ response: 'result' }));
+    StateStore.dispatch(Actions.setLoggedOut());
+    failRoute('/api/quenvar-app/room/list');
+
+    expect((await logIn(homeSite(), user)).ended).toBe('error');
+    expect(alertTexts()).toEqual(['Error: Failed to fetch room list']);
+    expect(fakePlatform.keyValueStore.values.get(key)).toBe(JSON.stringify({ response: 'result' }));
+  });
+
+  test('a device list that is an envelope, with none cached, fails before anything of the site is kept', async () => {
+    const user = await userFor(HOME_PANEL_ID);
+    const site = homeSite();
+    const before = apiState();
+    replyWith('/api/quenvar-app/device/list', { response: 'result' });
+
+    const outcome = await logIn(site, user, { withNavigation: true });
+
+    expect(outcome.ended).toBe('error');
+    expect(alertTexts()).toEqual(['Error: Failed to fetch devices']);
+    expect(apiState().isLoggedIn).toBe(false);
+    expect(apiState().devices).toBe(before.devices);
+    expect(apiState().rooms).toBe(before.rooms);
+    expect(fakePlatform.widgetStore.values.size).toBe(0);
+    expect(fakePlatform.widgetStore.sharedSecrets.size).toBe(0);
+    await whenPersisted();
+    expect(fakePlatform.keyValueStore.values.has(await cachedDevicesKey(site))).toBe(false);
+    expect(outcome.dispatched).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a list', []],
+    ['a list of rights', [{ access_arm_disarm: 7 }]],
+    ['a text', 'rights'],
+    ['a number', 7],
+    ['true', true],
+  ])('a rights reply that is %s fails closed with "Failed to fetch user permissions"', async (_case, body) => {
+    const user = await userFor(HOME_PANEL_ID);
+    replyWith('/api/quenvar-app/user/access', body);
+
+    const outcome = await logIn(homeSite(), user);
+
+    expect(outcome).toMatchObject({ ended: 'error', activity: [true, false] });
+    expect(alertTexts()).toEqual(['Error: Failed to fetch user permissions']);
+    expect(StateStore.getState().currentUser.api_token).toBe('');
+    expect(apiState().isLoggedIn).toBe(false);
+    expect(targets().some((target) => target.startsWith('/api/quenvar-app/device/list'))).toBe(false);
+  });
+
+  test('a right of the wrong type grants nothing', async () => {
+    replyWith('/api/quenvar-app/user/access', { access_arm_disarm: '7', access_calendar: 1 });
+
+    expect((await logIn(homeSite(), await userFor(HOME_PANEL_ID))).ended).toBe('success');
+    expect(StateStore.getState().currentUser.access).toEqual({ access_arm_disarm: 0, access_calendar: 1 });
+  });
+});
+
+describe('only a log-in that succeeds keeps the site', () => {
+  async function expectNothingKept(site: Panel, before: ReturnType<typeof apiState>): Promise<void> {
+    expect(apiState().isLoggedIn).toBe(false);
+    expect(apiState().panel).toBe(before.panel);
+    expect(apiState().devices).toBe(before.devices);
+    expect(apiState().area_names).toBe(before.area_names);
+    expect(fakePlatform.widgetStore.values.size).toBe(0);
+    expect(fakePlatform.widgetStore.sharedSecrets.size).toBe(0);
+    await whenPersisted();
+    const prefix = await panelCachePrefix(site.panel_id, site.panel_user.panel_user_code ?? '');
+    expect([...fakePlatform.keyValueStore.values.keys()].filter((key) => key.startsWith(prefix))).toEqual([]);
+  }
+
+  test('a cancel seen at the end writes neither the lists, their cache, nor the widget keys', async () => {
+    const site = homeSite();
+    const user = await userFor(HOME_PANEL_ID);
+    const before = apiState();
+
+    expect((await logIn(site, user, { cancel: true })).ended).toBe('error');
+
+    expect(alertTexts()).toEqual(['Error: Login cancelled']);
+    await expectNothingKept(site, before);
+  });
+
+  test('a route decision that fails reports "Login failed" and keeps nothing', async () => {
+    const site = homeSite();
+    const user = await userFor(HOME_PANEL_ID);
+    const before = apiState();
+    mockRouteDecision.fails = true;
+
+    const outcome = await logIn(site, user, { withNavigation: true });
+
+    expect(outcome.ended).toBe('error');
+    expect(outcome.activity.at(-1)).toBe(false);
+    expect(alertTexts()).toEqual(['Error: Login failed']);
+    expect(outcome.dispatched).not.toHaveBeenCalled();
+    await expectNothingKept(site, before);
   });
 });

@@ -1,12 +1,13 @@
 // Logging a signed-in cloud user in to one site: rights, options, the site's lists from the cloud or
 // its cache, the widget's keys, the theme, and the screen the site's onboarding state calls for.
 import { Actions } from '../../store/Actions';
+import type { LogEvent } from '../../store/records/LogEvent';
 import type { Panel } from '../../store/records/Panel';
 import type { User } from '../../store/records/User';
-import type { UserAccess } from '../../store/records/UserAccess';
+import { decodeUserAccess, type UserAccess } from '../../store/records/UserAccess';
 import { StateStore } from '../../store/StateStore';
 import { backendUpdateTheme } from '../../appearance/themeDownload';
-import { getRouteSync } from '../../navigation/getRouteSync';
+import { getRouteSync, type SyncRoute } from '../../navigation/getRouteSync';
 import { navReset, type ResettableNavigation } from '../../navigation/navReset';
 import { crashReports } from '../../platform/crashReports';
 import { deviceLocale } from '../../platform/locale';
@@ -22,9 +23,9 @@ import { readCachedSiteLists } from './cachedSiteLists';
 import { forcedEventDownload } from './forcedEventDownload';
 import { applyLoginOptions } from './loginOptions';
 import { hideBusy, type LoginFeedback, reportError, showErrorsLater } from './reportError';
-import { fetchSiteLists, isComplete, loginFailureTexts } from './siteLists';
+import { type CompleteSiteLists, fetchSiteLists, isComplete, loginFailureTexts } from './siteLists';
 import { storeSiteData } from './storeSiteData';
-import { synchroniseSite } from './synchroniseSite';
+import { type SiteSync, synchroniseSite } from './synchroniseSite';
 import { writeWidgetAreaIndex, writeWidgetSite } from './widgetKeys';
 
 export type LoginUser = Pick<User, 'email' | 'panel_user_code' | 'api_server' | 'api_token'>;
@@ -53,11 +54,15 @@ function prepareSite(site: Panel, code: string, pingStatus: PingStatus | null): 
   if (pingStatus) site.supports_pushlog_api = pingStatus.details?.reporting_to_cloud;
 }
 
+/** The rights, or null when the request failed or its reply is no record: the log-in then fails closed. */
 async function fetchRights(panelId: number, user: LoginUser): Promise<UserAccess | null> {
   const reply = await backendGetAsync(cloudPath`/api/quenvar-app/user/access?panel_id=${panelId}`, user.api_server, user.api_token, {
     progressPanelId: panelId,
   });
-  return reply as UserAccess | null;
+  if (reply === null) return null;
+  const access = decodeUserAccess(reply);
+  if (access === null) logInfo('backendPanelLogin: the rights reply is not a record');
+  return access;
 }
 
 function becomeCurrentUser(given: LoginUser, access: UserAccess, site: Panel): User {
@@ -76,13 +81,25 @@ function finishLoggedIn(run: LoginRun, user: User): void {
   run.onSuccess?.();
 }
 
-async function goToNextScreen(run: LoginRun, user: User): Promise<void> {
-  if (!run.navigation) return;
+/** Where the stack goes after the log-in; null without navigation. Reads only the lists given and storage. */
+async function nextRoute(run: LoginRun, user: User, devices: CompleteSiteLists['devices']): Promise<SyncRoute | null> {
+  if (!run.navigation) return null;
   const { site } = run;
-  const devices = StateStore.getState().apiState.devices.data ?? [];
   const prefix = await panelCachePrefix(site.panel_id, user.panel_user_code);
-  const route = await getRouteSync(site, run.pingStatus?.needs_migration ?? false, user, devices, prefix);
-  navReset(run.navigation, route.name, route.params);
+  return getRouteSync(site, run.pingStatus?.needs_migration ?? false, user, devices, prefix);
+}
+
+/**
+ * What a log-in that has succeeded leaves behind: the site and its lists in the store (and so in the
+ * cache), the widget's keys and the selected area, in that order.
+ */
+async function storeLoggedInSite(run: LoginRun, user: User, lists: CompleteSiteLists, sync: SiteSync, events: LogEvent[]): Promise<void> {
+  const { site } = run;
+  storeSiteData(site, lists, sync, events, run.forceSync);
+  await writeWidgetSite(site.panel_id, user);
+  const areaIndex = firstShownArea(lists.areas);
+  await writeWidgetAreaIndex(areaIndex);
+  StateStore.dispatch(Actions.setSelectedArea(areaIndex));
 }
 
 async function logIn(run: LoginRun, given: LoginUser): Promise<void> {
@@ -107,21 +124,25 @@ async function logIn(run: LoginRun, given: LoginUser): Promise<void> {
     return showErrorsLater(loginFailureTexts(lists, events), run);
   }
 
-  storeSiteData(site, lists, sync, events, forceSync);
-  await writeWidgetSite(site.panel_id, user);
-  const areaIndex = firstShownArea(lists.areas);
-  await writeWidgetAreaIndex(areaIndex);
-  StateStore.dispatch(Actions.setSelectedArea(areaIndex));
-
+  // Everything that can still fail (the theme, a cancel, the route decision) comes before anything of
+  // the site is kept: its lists, their cache, the widget's keys and the logged-in mark are written only
+  // for a log-in that has succeeded, so a failure leaves the store and caches as they were, apart from
+  // the current user of step 5.
   await backendUpdateTheme(user, updateProgress ?? undefined);
   run.setActivity(false);
   if (updateProgress?.(false, '', 0)) return reportError('Login cancelled', run);
+  const route = await nextRoute(run, user, lists.devices);
+
+  await storeLoggedInSite(run, user, lists, sync, events);
   finishLoggedIn(run, user);
-  // The caller has already heard of the success, so a failed route decision only tells the user.
-  await goToNextScreen(run, user).catch((failure: unknown) => {
+  if (!run.navigation || !route) return;
+  // The caller has already heard of the success, so a failed reset only tells the user.
+  try {
+    navReset(run.navigation, route.name, route.params);
+  } catch (failure) {
     logFailure(failure);
     showErrorsLater([LOGIN_FAILED], { ...run, onError: null });
-  });
+  }
 }
 
 /**
@@ -142,7 +163,8 @@ export function backendPanelLogin(
 ): void {
   const run: LoginRun = { site, pingStatus, forceSync, updateProgress, setActivity, onSuccess, onError, navigation };
   setActivity(true);
-  // A theme download or route decision that throws must still end the spinner and tell the user.
+  // A theme download or route decision that throws must still end the spinner and tell the user; as
+  // both come before the site is stored, such a log-in leaves nothing behind.
   logIn(run, user).catch((failure: unknown) => {
     logFailure(failure);
     reportError(LOGIN_FAILED, run);

@@ -1,9 +1,17 @@
-import { PANEL_CACHE_SUFFIX } from '../storageKeys';
-import { hasPanelCache, readPanelCache, type CachedSuffix, type CachedValue } from '../../store/persistence';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { readPanelCache, whenPersisted, type CachedSuffix, type CachedValue } from '../../store/persistence';
+import { decodeAreaNameList } from '../../store/records/AreaNames';
+import { type Decode, decodeStoredValue } from '../../store/records/decodeStoredJson';
+import { decodeDeviceList } from '../../store/records/Device';
+import { decodeModeList } from '../../store/records/ModeEntry';
 import type { Panel } from '../../store/records/Panel';
-import type { PulseTimerLists } from '../../store/records/PulseTimer';
+import { decodePulseTimerLists, type PulseTimerLists } from '../../store/records/PulseTimer';
+import { decodeRecipeList } from '../../store/records/RecipeEntry';
+import { decodeRoomList } from '../../store/records/Room';
+import { logInfo } from '../log';
+import { PANEL_CACHE_SUFFIX, panelCachePrefix } from '../storageKeys';
 
-/** A site's cached lists; null where nothing is cached, which a cached empty list is not. */
+/** A site's cached lists; null where nothing usable is cached, which a cached empty list is not. */
 export interface CachedSiteLists {
   recipes: CachedValue<'_recipes'> | null;
   modes: CachedValue<'_modes'> | null;
@@ -13,8 +21,28 @@ export interface CachedSiteLists {
   pulseTimers: PulseTimerLists | null;
 }
 
-async function cachedOrNull<S extends CachedSuffix>(site: Panel, suffix: S): Promise<CachedValue<S> | null> {
-  return (await hasPanelCache(site, suffix)) ? readPanelCache(site, suffix) : null;
+/**
+ * Whether the site holds a cached text under `suffix` that decodes to its list. `readPanelCache`
+ * answers its default ([]) for a text that does not (an envelope an earlier version cached, a
+ * write cut short), and that must not pass for a cached empty list.
+ */
+async function holdsCachedList(site: Panel, suffix: CachedSuffix, decode: Decode<unknown>): Promise<boolean> {
+  await whenPersisted();
+  try {
+    const prefix = await panelCachePrefix(site.panel_id, site.panel_user?.panel_user_code ?? '');
+    const text = await keyValueStore.getItem(prefix + suffix);
+    if (text === null) return false;
+    const decodes = decodeStoredValue(text, decode, null) !== null;
+    if (!decodes) logInfo(`backendPanelLogin: the cached ${suffix} is not a list and counts as none`);
+    return decodes;
+  } catch {
+    logInfo(`backendPanelLogin: failed to retrieve stored data for ${suffix}`);
+    return false;
+  }
+}
+
+async function cachedOrNull<S extends CachedSuffix>(site: Panel, suffix: S, decode: Decode<unknown>): Promise<CachedValue<S> | null> {
+  return (await holdsCachedList(site, suffix, decode)) ? readPanelCache(site, suffix) : null;
 }
 
 // A half whose fetch failed was cached as null; such a copy is as good as none, so it is fetched again.
@@ -24,12 +52,12 @@ function completePulseTimers(lists: PulseTimerLists | null): PulseTimerLists | n
 
 export async function readCachedSiteLists(site: Panel): Promise<CachedSiteLists> {
   return {
-    recipes: await cachedOrNull(site, PANEL_CACHE_SUFFIX.recipes),
-    modes: await cachedOrNull(site, PANEL_CACHE_SUFFIX.modes),
-    areas: await cachedOrNull(site, PANEL_CACHE_SUFFIX.areas),
-    rooms: await cachedOrNull(site, PANEL_CACHE_SUFFIX.rooms),
-    devices: await cachedOrNull(site, PANEL_CACHE_SUFFIX.devices),
-    pulseTimers: completePulseTimers(await cachedOrNull(site, PANEL_CACHE_SUFFIX.pulseTimers)),
+    recipes: await cachedOrNull(site, PANEL_CACHE_SUFFIX.recipes, decodeRecipeList),
+    modes: await cachedOrNull(site, PANEL_CACHE_SUFFIX.modes, decodeModeList),
+    areas: await cachedOrNull(site, PANEL_CACHE_SUFFIX.areas, decodeAreaNameList),
+    rooms: await cachedOrNull(site, PANEL_CACHE_SUFFIX.rooms, decodeRoomList),
+    devices: await cachedOrNull(site, PANEL_CACHE_SUFFIX.devices, decodeDeviceList),
+    pulseTimers: completePulseTimers(await cachedOrNull(site, PANEL_CACHE_SUFFIX.pulseTimers, decodePulseTimerLists)),
   };
 }
 

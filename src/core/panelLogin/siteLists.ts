@@ -1,10 +1,10 @@
-import type { AreaNames } from '../../store/records/AreaNames';
-import type { Device } from '../../store/records/Device';
+import { type AreaNames, decodeAreaNameList } from '../../store/records/AreaNames';
+import { decodeDeviceList, type Device } from '../../store/records/Device';
 import type { LogEvent } from '../../store/records/LogEvent';
-import type { ModeEntry } from '../../store/records/ModeEntry';
+import { decodeModeList, type ModeEntry } from '../../store/records/ModeEntry';
 import type { Panel } from '../../store/records/Panel';
-import type { RecipeEntry } from '../../store/records/RecipeEntry';
-import type { Room } from '../../store/records/Room';
+import { decodeRecipeList, type RecipeEntry } from '../../store/records/RecipeEntry';
+import { decodeRoomList, type Room } from '../../store/records/Room';
 import type { User } from '../../store/records/User';
 import { cloudPath } from '../cloud/cloudPath';
 import { logInfo } from '../log';
@@ -19,15 +19,18 @@ export interface SiteLists {
   modes: ModeEntry[] | null;
 }
 
-/** The site's lists as the cloud has them now, each falling back to its cached copy. */
+/**
+ * The site's lists as the cloud has them now, each decoded and falling back to its cached copy when
+ * its request fails or its reply is not the list.
+ */
 export async function fetchSiteLists(site: Panel, user: User, cached: CachedSiteLists): Promise<SiteLists> {
   const id = site.panel_id;
   return {
-    areas: await fetchLatestData(cloudPath`/api/quenvar-app/read/area-names?refresh=0&panel_id=${id}`, user, cached.areas),
-    devices: await fetchLatestData(cloudPath`/api/quenvar-app/device/list?panel_id=${id}`, user, cached.devices),
-    rooms: await fetchLatestData(cloudPath`/api/quenvar-app/room/list?panel_id=${id}`, user, cached.rooms),
-    recipes: await fetchLatestData(cloudPath`/api/quenvar-app/recipes/list?panel_id=${id}`, user, cached.recipes),
-    modes: await fetchLatestData(cloudPath`/api/quenvar-app/modes/list?panel_id=${id}`, user, cached.modes),
+    areas: await fetchLatestData(cloudPath`/api/quenvar-app/read/area-names?refresh=0&panel_id=${id}`, user, cached.areas, decodeAreaNameList),
+    devices: await fetchLatestData(cloudPath`/api/quenvar-app/device/list?panel_id=${id}`, user, cached.devices, decodeDeviceList),
+    rooms: await fetchLatestData(cloudPath`/api/quenvar-app/room/list?panel_id=${id}`, user, cached.rooms, decodeRoomList),
+    recipes: await fetchLatestData(cloudPath`/api/quenvar-app/recipes/list?panel_id=${id}`, user, cached.recipes, decodeRecipeList),
+    modes: await fetchLatestData(cloudPath`/api/quenvar-app/modes/list?panel_id=${id}`, user, cached.modes, decodeModeList),
   };
 }
 

@@ -1,5 +1,5 @@
 import type { Panel } from '../../store/records/Panel';
-import type { PulseTimerLists } from '../../store/records/PulseTimer';
+import { decodePulseTimerList, type PulseTimerLists } from '../../store/records/PulseTimer';
 import type { User } from '../../store/records/User';
 import { checkAndCreateFolder } from '../files/folders';
 import { cloudPath } from '../cloud/cloudPath';
@@ -46,10 +46,10 @@ export async function synchroniseSite(
   logInfo('backendPanelLogin: Syncing with panel');
   if (!(await isPanelSynchronised(site, user, forceSync, updateProgress))) return null;
   updateProgress?.(true, 'Downloading panel data', 0);
-  const pulseTimers = [
-    await fetchLatestData(pulseTimerPath(0, site.panel_id), user, null),
-    await fetchLatestData(pulseTimerPath(1, site.panel_id), user, null),
-  ] as PulseTimerLists;
+  const pulseTimers: PulseTimerLists = [
+    await fetchLatestData(pulseTimerPath(0, site.panel_id), user, null, decodePulseTimerList),
+    await fetchLatestData(pulseTimerPath(1, site.panel_id), user, null, decodePulseTimerList),
+  ];
   updateProgress?.(false, '', 0);
   await checkAndCreateFolder(PANELS_FOLDER);
   return { pulseTimers, persist: true };

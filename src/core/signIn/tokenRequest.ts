@@ -30,11 +30,19 @@ export async function requestLoginToken(account: CloudAccount, pushTokens: PushT
     undefined,
     { timeout: TOKEN_TIMEOUT, toast, onRefused: () => (refused = true) },
   );
-  const token = reply && !Array.isArray(reply) && typeof reply.token === 'string' ? reply.token : '';
-  return token ? { token } : { token: null, refused };
+  const token = tokenOfReply(reply);
+  // A reply without a usable token is a failed log-in, but not the cloud turning the account down.
+  return token === null ? { token: null, refused } : { token };
 }
 
-/** The token field as the cloud may leave it unset. */
-export function isUsableToken(token: string | null | undefined): token is string {
-  return !!token && token !== ' ' && token !== 'null';
+/** The token field as the cloud may leave it unset: "", blanks or "null" are no token, nor is anything but a text. */
+export function isUsableToken(token: unknown): token is string {
+  return typeof token === 'string' && token.trim() !== '' && token.trim() !== 'null';
+}
+
+/** The token of a token request's reply (`TokenReply`), or null when it holds no usable one. */
+export function tokenOfReply(reply: unknown): string | null {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
+  const { token } = reply as { token?: unknown };
+  return isUsableToken(token) ? token : null;
 }

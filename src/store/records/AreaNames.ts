@@ -1,4 +1,4 @@
-import { decodeStoredJson, isListOf } from './decodeStoredJson';
+import { decodeStoredValue, type Decode, wholeListOf } from './decodeStoredJson';
 
 /**
  * The site's area names by 0-based area number; the length is the panel's number of areas. "" marks
@@ -6,8 +6,9 @@ import { decodeStoredJson, isListOf } from './decodeStoredJson';
  */
 export type AreaNames = string[];
 
-const isAreaNames = isListOf((value): value is string => typeof value === 'string');
+/** The cloud's area names (or their cached copy) when every entry is a text; null otherwise. */
+export const decodeAreaNameList: Decode<AreaNames> = wholeListOf((value): value is string => typeof value === 'string');
 
 export function decodeAreaNames(text: string | null): AreaNames {
-  return decodeStoredJson(text, isAreaNames, []);
+  return decodeStoredValue(text, decodeAreaNameList, []);
 }

@@ -1,5 +1,5 @@
 import type { CameraSettings } from './CameraSettings';
-import { decodeStoredJson, isJsonObject, isListOf } from './decodeStoredJson';
+import { decodeStoredValue, type Decode, isFiniteNumber, isJsonObject, listDropping, textOr, withoutIllTyped } from './decodeStoredJson';
 import type { Room } from './Room';
 
 export type DeviceCategory = 'security' | 'halvine' | 'controloutput' | 'camera' | 'other';
@@ -10,8 +10,8 @@ export interface DeviceType {
   name: string;
   /** File name of the theme image of the category. */
   icon: string;
-  /** Sent as "panel_device_type" when a user assigns the type. */
-  index: number;
+  /** Sent as "panel_device_type" when a user assigns the type; absent when the cloud gave none. */
+  index?: number;
 }
 
 /** One element of the cloud's device list, plus the fields the app and the status poll add. */
@@ -36,8 +36,35 @@ export interface Device {
   state?: unknown;
 }
 
-const isDeviceList = isListOf((value): value is Device => isJsonObject(value));
+// Every device list groups and switches by the type's text, so a type without one is no type.
+function decodeDeviceType(value: unknown): DeviceType | null {
+  if (!isJsonObject(value) || typeof value.type !== 'string') return null;
+  const type = withoutIllTyped(value, ['index'], isFiniteNumber);
+  return { ...type, type: value.type as DeviceCategory, name: textOr(value.name, ''), icon: textOr(value.icon, '') } as DeviceType;
+}
+
+/**
+ * A device as the lists and the status poll read it: null without a usable `device_type`; the name
+ * and description default to "", a room that is no record to none, and an index or camera of the
+ * wrong type counts as absent. Everything else stays as received.
+ */
+export const decodeDevice: Decode<Device> = (value) => {
+  if (!isJsonObject(value)) return null;
+  const device_type = decodeDeviceType(value.device_type);
+  if (device_type === null) return null;
+  const device = withoutIllTyped(withoutIllTyped(value, ['zone_index', 'output_index'], isFiniteNumber), ['camera'], isJsonObject);
+  return {
+    ...device,
+    name: textOr(value.name, ''),
+    description: textOr(value.description, ''),
+    device_type,
+    room: isJsonObject(value.room) ? (value.room as unknown as Room) : null,
+  } as Device;
+};
+
+/** The cloud's device list (or its cached copy) without the devices that cannot be read; null for no list. */
+export const decodeDeviceList: Decode<Device[]> = listDropping(decodeDevice);
 
 export function decodeDevices(text: string | null): Device[] {
-  return decodeStoredJson(text, isDeviceList, []);
+  return decodeStoredValue(text, decodeDeviceList, []);
 }

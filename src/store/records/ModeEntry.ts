@@ -1,4 +1,4 @@
-import { decodeStoredJson, isJsonObject, isListOf } from './decodeStoredJson';
+import { decodeStoredValue, type Decode, isJsonObject, wholeListOf } from './decodeStoredJson';
 
 /**
  * One row of the mode list: three built-in rows with `id` -1 come first, then one row per custom
@@ -12,8 +12,9 @@ export interface ModeEntry {
   arm_mode: string;
 }
 
-const isModeList = isListOf((value): value is ModeEntry => isJsonObject(value));
+/** The cloud's mode list (or its cached copy); null unless every row is a record, as positions are slots. */
+export const decodeModeList: Decode<ModeEntry[]> = wholeListOf((value): value is ModeEntry => isJsonObject(value));
 
 export function decodeModes(text: string | null): ModeEntry[] {
-  return decodeStoredJson(text, isModeList, []);
+  return decodeStoredValue(text, decodeModeList, []);
 }

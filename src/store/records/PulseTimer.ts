@@ -1,4 +1,4 @@
-import { decodeStoredJson, isJsonObject, isListOf } from './decodeStoredJson';
+import { decodeStoredValue, type Decode, isJsonObject, wholeListOf } from './decodeStoredJson';
 
 export interface PulseTimer {
   /** 0: no timer, the cause acts at once. */
@@ -13,11 +13,16 @@ export interface PulseTimer {
  */
 export type PulseTimerLists = (PulseTimer[] | null)[];
 
-const isPulseTimerList = isListOf((value): value is PulseTimer => isJsonObject(value));
-const isPulseTimerLists = isListOf(
-  (value): value is PulseTimer[] | null => value === null || isPulseTimerList(value),
+const isPulseTimer = (value: unknown): value is PulseTimer => isJsonObject(value);
+
+/** One of the two replies, when it is a list of records; null otherwise. */
+export const decodePulseTimerList: Decode<PulseTimer[]> = wholeListOf(isPulseTimer);
+
+/** Both replies as cached: a list of halves, each a list of records or null. */
+export const decodePulseTimerLists: Decode<PulseTimerLists> = wholeListOf(
+  (value): value is PulseTimer[] | null => value === null || decodePulseTimerList(value) !== null,
 );
 
 export function decodePulseTimers(text: string | null): PulseTimerLists {
-  return decodeStoredJson(text, isPulseTimerLists, []);
+  return decodeStoredValue(text, decodePulseTimerLists, []);
 }

@@ -1,4 +1,4 @@
-import { decodeStoredJson, isJsonObject, isListOf } from './decodeStoredJson';
+import { decodeStoredValue, type Decode, isJsonObject, wholeListOf } from './decodeStoredJson';
 
 /** One recipe slot of the panel, in slot order. */
 export interface RecipeEntry {
@@ -10,8 +10,9 @@ export interface RecipeEntry {
   enabled: unknown;
 }
 
-const isRecipeList = isListOf((value): value is RecipeEntry => isJsonObject(value));
+/** The cloud's recipe list (or its cached copy); null unless every slot is a record, as positions are slots. */
+export const decodeRecipeList: Decode<RecipeEntry[]> = wholeListOf((value): value is RecipeEntry => isJsonObject(value));
 
 export function decodeRecipes(text: string | null): RecipeEntry[] {
-  return decodeStoredJson(text, isRecipeList, []);
+  return decodeStoredValue(text, decodeRecipeList, []);
 }

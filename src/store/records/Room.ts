@@ -1,4 +1,4 @@
-import { decodeStoredJson, isJsonObject, isListOf } from './decodeStoredJson';
+import { decodeStoredValue, type Decode, isJsonObject, wholeListOf } from './decodeStoredJson';
 
 export interface Room {
   /** -1 only for the room picker's synthetic "No Room" entry. */
@@ -9,8 +9,9 @@ export interface Room {
   panel_room_image?: string;
 }
 
-const isRoomList = isListOf((value): value is Room => isJsonObject(value));
+/** The cloud's room list (or its cached copy) when every element is a record; null otherwise. */
+export const decodeRoomList: Decode<Room[]> = wholeListOf((value): value is Room => isJsonObject(value));
 
 export function decodeRooms(text: string | null): Room[] {
-  return decodeStoredJson(text, isRoomList, []);
+  return decodeStoredValue(text, decodeRoomList, []);
 }

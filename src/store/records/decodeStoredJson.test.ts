@@ -9,6 +9,7 @@ import { decodeTutorialShown } from './decodeTutorialShown';
 import { decodeZoneStatus } from './ZoneStatus';
 
 const objectListDecoders = { decodeDevices, decodeRooms, decodeRecipes, decodeModes };
+const slotListDecoders = { decodeRooms, decodeRecipes, decodeModes };
 
 describe.each(Object.entries(objectListDecoders))('%s', (_name, decode) => {
   test.each([
@@ -21,7 +22,9 @@ describe.each(Object.entries(objectListDecoders))('%s', (_name, decode) => {
   ])('gives [] for %s', (_case, text) => {
     expect(decode(text)).toEqual([]);
   });
+});
 
+describe.each(Object.entries(slotListDecoders))('%s', (_name, decode) => {
   test('gives back a list of records', () => {
     expect(decode('[{"name":"Hall"},{}]')).toEqual([{ name: 'Hall' }, {}]);
   });

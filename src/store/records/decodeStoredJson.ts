@@ -1,7 +1,11 @@
-// Persisted values outlive the code that wrote them and can be cut short by a crash mid-write, so
-// every reader decodes through here and falls back to its default rather than trusting the text.
+// Persisted values outlive the code that wrote them and can be cut short by a crash mid-write, and the
+// cloud's replies are only as good as the cloud; so every reader decodes through here and falls back
+// to its default rather than trusting the text or the reply.
 
 export type JsonObject = Record<string, unknown>;
+
+/** The record a value holds, or null when it holds none. */
+export type Decode<T> = (value: unknown) => T | null;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -11,11 +15,45 @@ export function isListOf<T>(accept: (element: unknown) => element is T) {
   return (value: unknown): value is T[] => Array.isArray(value) && value.every(accept);
 }
 
+/** A list whose every element passes, else null: for lists whose positions mean something (slots). */
+export function wholeListOf<T>(accept: (element: unknown) => element is T): Decode<T[]> {
+  const isList = isListOf(accept);
+  return (value) => (isList(value) ? value : null);
+}
+
+/** Each element decoded, those that decode to nothing left out; null when the value is no list. */
+export function listDropping<T>(decode: Decode<T>): Decode<T[]> {
+  return (value) => {
+    if (!Array.isArray(value)) return null;
+    return value.map(decode).filter((element): element is T => element !== null);
+  };
+}
+
+export function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** A copy without the named fields whose values fail `accept`: a field of the wrong type counts as absent. */
+export function withoutIllTyped(record: JsonObject, names: readonly string[], accept: (value: unknown) => boolean): JsonObject {
+  const copy = { ...record };
+  for (const name of names) if (name in copy && !accept(copy[name])) delete copy[name];
+  return copy;
+}
+
 export function decodeStoredJson<T>(
   text: string | null,
   accept: (value: unknown) => value is T,
   fallback: T,
 ): T {
+  return decodeStoredValue(text, (value) => (accept(value) ? value : null), fallback);
+}
+
+/** `text` parsed as JSON and decoded; the fallback when absent, not JSON, or not the record. */
+export function decodeStoredValue<T>(text: string | null, decode: Decode<T>, fallback: T): T {
   if (text === null) return fallback;
   let value: unknown;
   try {
@@ -23,5 +61,5 @@ export function decodeStoredJson<T>(
   } catch {
     return fallback;
   }
-  return accept(value) ? value : fallback;
+  return decode(value) ?? fallback;
 }
