@@ -1,9 +1,9 @@
-// One status tick for a large site (8 areas, 128 zones, 64 outputs, 32 plugs): parsing the reply, the
-// three handlers and the store's reducers, against JSON.parse of the same reply text in the same run.
+// One status tick for a large site (8 areas, 128 zones, 64 outputs, 32 plugs): parsing and decoding the
+// reply, the three handlers and the store's reducers, against JSON.parse of the same reply text in the same run.
 // The tick is the steady case, a reply with nothing new, since that is what nearly every poll brings.
 import { createStatusHandlers } from '../src/core/pollers/statusHandlers';
 import { largeSite, statusStore } from '../src/core/pollers/testing/statusFixtures';
-import type { SiteStatus } from '../src/store/records/SiteStatus';
+import { decodeSiteStatus } from '../src/store/records/decodeSiteStatus';
 
 const ROUNDS = 7;
 const TICKS_PER_ROUND = 2000;
@@ -18,7 +18,8 @@ const store = statusStore(devices);
 const handlers = createStatusHandlers();
 
 function statusTick(): void {
-  const reply = JSON.parse(replyText) as SiteStatus;
+  const { status: reply } = decodeSiteStatus(JSON.parse(replyText));
+  if (!reply) throw new Error('the large site\'s reply does not decode');
   const state = store.state();
   handlers.handleArmStates(state, reply, store.dispatch);
   handlers.handleHalvineDevices(state, reply, store.dispatch);
@@ -59,6 +60,6 @@ const { parse, tick } = measure();
 const ratio = tick / parse;
 print(`reply: ${replyText.length} characters, ${devices.length} devices`);
 print(`JSON.parse of the reply: ${(parse * 1000).toFixed(1)} µs`);
-print(`status tick (parse, handlers, reducers): ${(tick * 1000).toFixed(1)} µs`);
+print(`status tick (parse, decode, handlers, reducers): ${(tick * 1000).toFixed(1)} µs`);
 print(`ratio: ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×)${ratio <= GOAL ? '' : ' — above the goal'}`);
 void sink;

@@ -3,18 +3,26 @@ import { createStateStore } from '../store/StateStore';
 import { testSite, wrapForSite } from '../testing/siteFixtures';
 import { createPollSchedule, type PollerControls } from './pollersForScreen';
 
-function schedule(route: { current: string | null } = { current: null }) {
+/** `failing` names the steps that throw: a one-off poll by its name, or "clock check". */
+function schedule(route: { current: string | null } = { current: null }, failing: readonly string[] = []) {
   const store = createStateStore();
   const calls: string[] = [];
+  const failIf = (step: string) => {
+    if (failing.includes(step)) throw new Error(`${step} broke`);
+  };
   const controls: PollerControls = {
     startPoller: (name, period, parameter) =>
       calls.push(`start ${name} ${period}${typeof parameter === 'number' ? ` ${parameter}` : ''}`),
     cancelPollers: () => calls.push('cancel'),
     runOncePoller: async (name, _state, parameter) => {
       calls.push(`once ${name}${parameter === undefined ? '' : ` ${parameter}`}`);
+      failIf(name);
     },
     resetLogout: () => calls.push('reset'),
-    backendOneShotPanelSyncs: () => calls.push('clock check'),
+    backendOneShotPanelSyncs: () => {
+      calls.push('clock check');
+      failIf('clock check');
+    },
     getState: () => store.getState(),
     currentRoute: () => route.current,
   };
@@ -67,6 +75,20 @@ describe('Home', () => {
     run('Home');
     await jest.advanceTimersByTimeAsync(5);
     expect(calls).toContain('clock check');
+  });
+
+  test.each([
+    ['the status poll', ['status']],
+    ['the event-log poll', ['eventlog']],
+    ['the clock check', ['clock check']],
+    ['every step', ['status', 'eventlog', 'clock check']],
+  ])('when %s fails, the first visit goes on and the Home pollers still start', async (_what, failing) => {
+    const { calls, run, store } = schedule({ current: 'Home' }, failing);
+    store.dispatch(Actions.setPanel(wrapForSite(testSite(), false)));
+    run('Home');
+    await jest.advanceTimersByTimeAsync(5);
+
+    expect(calls).toEqual([...always, 'once status 1', 'once eventlog', 'clock check', 'start isConnected 60', 'start status 2 9', 'start eventlog 30']);
   });
 
   test('the push rule drops the event-log poller; a push token alone does not', async () => {

@@ -1,7 +1,7 @@
 // The poll schedule: on every change of the innermost route, the running pollers are replaced by
 // those the new screen needs; the first Home visit of a log-in first runs one serialised poll and
 // the panel clock check.
-import { logInfo } from '../core/log';
+import { logInfo, logWarn } from '../core/log';
 import { POLL_ARM_STATUS, POLL_ENVIR, POLL_PCOUTPUT, POLL_PLUGS, POLL_ZONES } from '../core/pollers/statusRequestMasks';
 import type { Panel } from '../store/records/Panel';
 import type { RootState } from '../store/StateStore';
@@ -32,6 +32,15 @@ const ROUTE_POLLERS: Readonly<Record<string, readonly [string, number, number?][
   Modes: [['status', 10, POLL_ARM_STATUS]],
 };
 
+/** A step of the first Home visit whose failure must not keep the Home pollers from starting. */
+async function goingOnAfterFailure(step: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (failure) {
+    logWarn(`Root: first Home visit ${step} failed, going on: ${String(failure)}`);
+  }
+}
+
 export function createPollSchedule(controls: PollerControls): (route: string | null) => void {
   let initialPollDone = false;
 
@@ -43,11 +52,15 @@ export function createPollSchedule(controls: PollerControls): (route: string | n
 
   const firstHomeVisit = async () => {
     logInfo('Root: first Home visit of this log-in');
-    await controls.runOncePoller('status', controls.getState(), POLL_ARM_STATUS);
+    await goingOnAfterFailure('status poll', () => controls.runOncePoller('status', controls.getState(), POLL_ARM_STATUS));
     const state = controls.getState();
-    await controls.runOncePoller('eventlog', state);
+    await goingOnAfterFailure('event-log poll', () => controls.runOncePoller('eventlog', state));
     const site = state.apiState.panel.data;
-    if (site) controls.backendOneShotPanelSyncs(site, state.currentUser.api_server, state.currentUser.api_token);
+    if (site) {
+      await goingOnAfterFailure('clock check', async () => {
+        controls.backendOneShotPanelSyncs(site, state.currentUser.api_server, state.currentUser.api_token);
+      });
+    }
     initialPollDone = true;
     if (controls.currentRoute() === 'Home') startHomePollers(state);
     else logInfo('Root: Home was left before its first polls ended');

@@ -1,7 +1,7 @@
 // The Home tab's view: the selected area's arm buttons, the emergency button and the mode pill.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { createThemedStyleSheet } from '../../appearance/themedStyleSheet';
 import type { ModeEntry } from '../../store/records/ModeEntry';
@@ -16,9 +16,11 @@ import { ModeSelector } from './modeSelector/ModeSelector';
 import { MODE_PILL_HEIGHT } from './modeSelector/ModeSelectorStyles';
 import { PartArmPicker } from './PartArmPicker';
 import { isWeb } from '../../platform/os';
+import type { ResettableNavigation } from '../../navigation/navReset';
+import { logOut, type LogOutStore } from '../../navigation/mainTabs/logOut';
 
 export interface HomeViewProps {
-  navigation: unknown;
+  navigation: ResettableNavigation | null;
 }
 
 const PULSE_HALF_MS = 500;
@@ -33,6 +35,18 @@ function useHomeInputs(): HomeInputs {
   const armStates = useSelector((state: RootState) => state.apiState.arm_states);
   const areaIndex = useSelector((state: RootState) => state.apiState.area_index);
   return { user, panel, areaNames, armStates, areaIndex };
+}
+
+/**
+ * The polls end a log-in on their own (twenty minutes without a route change, a cloud that no longer
+ * takes the token) by raising the store's inactivity flag; the view then logs out as the Logout button does.
+ */
+function useInactivityLogOut(navigation: ResettableNavigation | null): void {
+  const inactive = useSelector((state: RootState) => state.apiState.inactivity);
+  const store = useStore<RootState>() as LogOutStore;
+  useEffect(() => {
+    if (inactive && navigation) void logOut(navigation, store);
+  }, [inactive, navigation, store]);
 }
 
 /** The buttons pulse from mount until the first states end the first wait, then rest at 0.9. */
@@ -60,7 +74,8 @@ function usePulse(fetchingStatus: boolean): Animated.Value {
   return scale;
 }
 
-export function HomeView(_props: HomeViewProps): React.JSX.Element {
+export function HomeView({ navigation }: HomeViewProps): React.JSX.Element {
+  useInactivityLogOut(navigation);
   const inputs = useHomeInputs();
   const [commands, setCommands] = useState<HomeCommandState | null>(null);
   const [modeSwiperEnabled, setModeSwiperEnabled] = useState(false);

@@ -3,7 +3,27 @@ import { logInfo } from '../log';
 
 export const TICK_MS = 1000;
 
-export type PollFunction = (state: RootState, parameter: never) => Promise<void>;
+/** The shortest time a poll's request may take; a one-off poll, which has no period, gets this one. */
+export const MIN_POLL_TIMEOUT = 10000;
+const POLL_TIMEOUT_INTERVALS = 3;
+
+/** What a run of a poll is given besides the state and its parameter. */
+export interface PollRun {
+  /** Aborted when the poll is no longer wanted; a request given up on gives null and must change nothing. */
+  signal: AbortSignal;
+  /** Milliseconds each request of the run may take. */
+  timeout: number;
+}
+
+export type PollFunction = (state: RootState, parameter: never, run: PollRun) => Promise<void>;
+
+/**
+ * A poller never overlaps itself, so one request that never answers would stop it for good: a request
+ * that takes three of the poller's intervals (period + 1 ticks) has hung, and is given up.
+ */
+export function pollTimeout(period: number): number {
+  return Math.max(MIN_POLL_TIMEOUT, POLL_TIMEOUT_INTERVALS * (period + 1) * TICK_MS);
+}
 
 /**
  * One running named poller. It ticks every second; with a period of N ticks it runs at its first tick
@@ -14,6 +34,9 @@ export class Poller {
   private count: number;
   private inProgress = false;
   private readonly timer: ReturnType<typeof setInterval>;
+  // A cancelled poller never runs again, so one signal serves all its runs.
+  private readonly stopped = new AbortController();
+  private readonly runContext: PollRun;
 
   constructor(
     private readonly name: string,
@@ -23,11 +46,14 @@ export class Poller {
     private readonly getState: () => RootState,
   ) {
     this.count = period;
+    this.runContext = { signal: this.stopped.signal, timeout: pollTimeout(period) };
     this.timer = setInterval(() => this.tick(), TICK_MS);
   }
 
+  /** Stops the ticks and gives up the request of a run in flight. */
   cancel(): void {
     clearInterval(this.timer);
+    this.stopped.abort();
   }
 
   private tick(): void {
@@ -46,7 +72,7 @@ export class Poller {
 
   private async run(state: RootState): Promise<void> {
     try {
-      await this.poll(state, this.parameter as never);
+      await this.poll(state, this.parameter as never, this.runContext);
     } catch (failure) {
       logInfo(`Pollers: ${this.name} failed: ${String(failure)}`);
     } finally {

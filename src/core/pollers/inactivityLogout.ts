@@ -1,5 +1,6 @@
-// Logs the user out after twenty minutes without a route change. The Home view answers the store's
-// inactivity flag with the cloud log-out and the way back to the log-in screen.
+// Logs the user out after twenty minutes without a route change, and is the one way the polls end a
+// log-in. The Home view answers the store's inactivity flag with the cloud log-out and the way back to
+// the log-in screen.
 import { Actions } from '../../store/Actions';
 import { StateStore } from '../../store/StateStore';
 import { logInfo } from '../log';
@@ -17,7 +18,12 @@ export async function pollerLogout(_state: unknown, onLogout: () => void): Promi
     return;
   }
   if (now - inactivityClock <= INACTIVITY_TIMEOUT) return;
-  logInfo('Inactivity timer exceeded');
+  logOutFromPolls('Inactivity timer exceeded', onLogout);
+}
+
+/** Ends the log-in as the inactivity timer does; `onLogout` stops the pollers. */
+export function logOutFromPolls(reason: string, onLogout: () => void): void {
+  logInfo(reason);
   StateStore.dispatch(Actions.setInactivity());
   StateStore.dispatch(Actions.setLoggedOut());
   inactivityClock = 0;

@@ -157,14 +157,14 @@ describe('the registry', () => {
 });
 
 describe('the status request', () => {
-  test('asks for the selected site with the mask, the user server and token and no time-out', async () => {
+  test('asks for the selected site with the mask and the user server and token, and gives up a hung request', async () => {
     await runOncePoller('status', StateStore.getState(), POLL_ARM_STATUS);
 
     expect(request).toHaveBeenCalledWith(
       `${STATUS}?request_mask=1&panel_id=${testSite().panel_id}`,
       'https://cloud.test',
       'T',
-      { timeout: 0 },
+      expect.objectContaining({ timeout: 10000, signal: expect.any(AbortSignal) }),
     );
   });
 

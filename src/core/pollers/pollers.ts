@@ -3,10 +3,10 @@ import { StateStore, type RootState } from '../../store/StateStore';
 import { backendFetchEventLog } from '../eventLog/backendFetchEventLog';
 import { logInfo } from '../log';
 import { pollerLogout } from './inactivityLogout';
-import { Poller, type PollFunction } from './Poller';
+import { MIN_POLL_TIMEOUT, Poller, type PollFunction } from './Poller';
 import { createPollerEventlog } from './pollerEventlog';
 import { pollerIsConnected } from './pollerIsConnected';
-import { pollerStatus } from './pollerStatus';
+import { createPollerStatus } from './pollerStatus';
 
 interface PollerKind {
   poll: PollFunction;
@@ -16,13 +16,16 @@ interface PollerKind {
 
 /** Parameters: "status" takes the status request mask, "inactivity" the function run at log-out. */
 const POLLER_KINDS: Readonly<Record<string, PollerKind>> = {
-  status: { poll: pollerStatus, defaultPeriod: 10 },
+  status: { poll: createPollerStatus(cancelPollers), defaultPeriod: 10 },
   eventlog: { poll: createPollerEventlog(backendFetchEventLog), defaultPeriod: 30 },
   inactivity: { poll: pollerLogout, defaultPeriod: 30 },
   isConnected: { poll: pollerIsConnected, defaultPeriod: 60 },
 };
 
 const running = new Map<string, Poller>();
+
+// One-off polls are given up with the pollers, so that none outlives the screen or the log-in it was for.
+let oneOffPolls = new AbortController();
 
 function kindOf(name: string): PollerKind | undefined {
   return Object.hasOwn(POLLER_KINDS, name) ? POLLER_KINDS[name] : undefined;
@@ -41,12 +44,15 @@ export function startPoller(name: string, period?: number, parameter?: unknown):
   running.set(name, new Poller(name, kind.poll, parameter, period || kind.defaultPeriod, StateStore.getState));
 }
 
+/** Stops every poller and gives up their requests in flight, and those of one-off polls. */
 export function cancelPollers(): void {
   for (const poller of running.values()) poller.cancel();
   running.clear();
+  oneOffPolls.abort();
+  oneOffPolls = new AbortController();
 }
 
 /** One run at once, beside any running poller of that name and whether or not the user is logged in. */
 export async function runOncePoller(name: string, state: RootState, parameter?: unknown): Promise<void> {
-  await kindOf(name)?.poll(state, parameter as never);
+  await kindOf(name)?.poll(state, parameter as never, { signal: oneOffPolls.signal, timeout: MIN_POLL_TIMEOUT });
 }

@@ -206,6 +206,20 @@ describe('security devices', () => {
     expect(securityData(store).map((entry: Device) => entry.environment)).toEqual([securityZone(), securityZone()]);
   });
 
+  test.each([
+    ['no device_type', { name: 'Mystery', description: '', room: null }],
+    ['a device_type of null', { ...device('halvine', 5), device_type: null }],
+    ['no record at all', null],
+  ])('a device with %s is left out of every list, and the poll goes on', (_what, untyped) => {
+    const store = statusStore([untyped as unknown as Device, device('halvine', 1), device('security', 0)]);
+    const reply: SiteStatus = { areas: [armState('armed')], zones: [securityZone(), plugZone(true)] };
+    poll(createStatusHandlers(), store, reply);
+
+    expect(store.state().apiState.arm_states).toEqual([armState('armed')]);
+    expect(enabledOf(store)).toEqual([['halvine 1', true]]);
+    expect(securityData(store).map((entry: Device) => entry.name)).toEqual(['security 0']);
+  });
+
   test('an invalid device list is logged and nothing is dispatched', () => {
     const store = statusStore([]);
     store.dispatch({ type: 'SET_DEVICES', devices: { ...store.state().apiState.devices, data: 'broken' } as never });

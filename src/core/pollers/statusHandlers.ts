@@ -33,8 +33,17 @@ function sameMarks(a: SwitchMarks | undefined, b: SwitchMarks): boolean {
   );
 }
 
+/**
+ * The device's type, or undefined for a device that has none to tell (a list from a stored cache or a
+ * cloud reply that lacks it): such a device belongs to no list the handlers build.
+ */
+function typeOf(device: Device): string | undefined {
+  const type: unknown = (device as Partial<Device> | null)?.device_type?.type;
+  return typeof type === 'string' ? type : undefined;
+}
+
 function isControlOutput(device: Device): boolean {
-  return device.device_type.type === 'controloutput';
+  return typeOf(device) === 'controloutput';
 }
 
 function switchTable(tables: SwitchTables, device: Device): Map<number, SwitchMarks> {
@@ -94,12 +103,17 @@ class DeviceListMemory {
 }
 
 function isSwitchable(device: Device): boolean {
-  const { type } = device.device_type;
+  const type = typeOf(device);
   return type === 'halvine' || type === 'controloutput';
 }
 
 function ofTypes(devices: readonly Device[], types: readonly string[]): Device[] {
-  return types.flatMap((type) => devices.filter((device) => device.device_type.type === type));
+  return types.flatMap((type) => devices.filter((device) => typeOf(device) === type));
+}
+
+function logUntyped(handler: string, devices: readonly Device[]): void {
+  const untyped = devices.filter((device) => typeOf(device) === undefined).length;
+  if (untyped > 0) logWarn(`${handler}: ${untyped} devices without a type left out`);
 }
 
 function storeDeviceList(state: RootState, handler: string): readonly Device[] | null {
@@ -117,9 +131,15 @@ function siteWrapper(state: RootState, data: Device[]) {
 /** The three handlers with their own memory; the app uses one set for the whole program. */
 export function createStatusHandlers() {
   let dispatchedArmStates: { list: readonly ArmState[]; text: string } | undefined;
-  const halvineList = new DeviceListMemory((devices) => devices.filter(isSwitchable));
+  const halvineList = new DeviceListMemory((devices) => {
+    logUntyped('handleHalvineDevices', devices);
+    return devices.filter(isSwitchable);
+  });
   let halvineMarks: SwitchTables = { outputs: new Map(), zones: new Map() };
-  const securityList = new DeviceListMemory((devices) => ofTypes(devices, ['security', 'camera']));
+  const securityList = new DeviceListMemory((devices) => {
+    logUntyped('handleSecurityDevices', devices);
+    return ofTypes(devices, ['security', 'camera']);
+  });
   // The list last dispatched, told by its base list and the zone entries it took: the same two give
   // the same JSON text, without writing out every device on every poll.
   let lastDispatched: { baseText: string; zonesText: string } | undefined;

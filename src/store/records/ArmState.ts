@@ -6,8 +6,11 @@ export interface ArmState {
   mode: number;
   /** 1 while the area's bell is sounding. */
   bell: number;
-  /** 0 while the emergency is not active, any other value while it is. */
-  panic: number;
+  /**
+   * 0 while the emergency is not active, any other value while it is. Absent only when the panel sent
+   * no usable value: the Home view reports such a list and keeps what it shows.
+   */
+  panic?: number;
   fire: number;
   medical: number;
   /** The area's name as the panel reports it. */

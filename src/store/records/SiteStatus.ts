@@ -30,7 +30,7 @@ export interface StatusOutput {
 
 /**
  * The reply of the status request. Any part may be missing, and so may an entry in a part; the lists
- * are indexed by area, zone and output index.
+ * are indexed by area, zone and output index. A reply reaches the handlers through `decodeSiteStatus`.
  */
 export interface SiteStatus extends CloudReply {
   areas?: ArmState[];
