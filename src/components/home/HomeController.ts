@@ -16,6 +16,7 @@ import { AppTitle } from '../../translations/AppTitle';
 import { armPressDecision, partArmOptions, partArmPressRefusal, type PartArmOption } from './armPressRules';
 import { mountRecords, rebuildRecords, withPendingCommand, withSpinner, type AreaButtonRecord, type SteadyState } from './areaButtons';
 import { emergencyAfterStates, isInEmergency, RESET_BLOCKING_STATES, RESET_IMAGE, type EmergencyWait } from './emergencyState';
+import { GIVEN_UP, LimitedRequests } from './limitedRequests';
 
 /** What the view draws from the controller. */
 export interface HomeCommandState {
@@ -39,6 +40,11 @@ export const ARM_COMMAND_TIMEOUT_MS = 60000;
 
 export const NO_EMERGENCY_REPORTED = 'The panel has not reported the emergency, please check at the panel';
 
+/** A command given up while it still waited for the panel to finish a task. */
+export const COMMAND_NOT_SENT = 'The panel is busy, the command was not sent';
+/** A command given up after it had left: it may yet have reached the panel. */
+export const COMMAND_UNANSWERED = 'The panel did not answer the command in time, please check at the panel';
+
 const NO_TOAST: Toast = { show: () => undefined };
 
 const IDLE_EMERGENCY = { waiting: false, modeWaiting: null, inEmergencyMode: false } as const;
@@ -56,6 +62,11 @@ export class HomeController {
   private commandTimer: ReturnType<typeof setTimeout> | null = null;
   private emergencyTimer: ReturnType<typeof setTimeout> | null = null;
   private mounted = true;
+  private readonly commandRequests = new LimitedRequests(ARM_COMMAND_TIMEOUT_MS, (sent) => this.tellGivenUp(sent));
+  private readonly emergencyRequests = new LimitedRequests(ARM_COMMAND_TIMEOUT_MS, (sent) => {
+    this.endEmergencyWait();
+    this.tellGivenUp(sent);
+  });
 
   private toastHandle: Toast | null = null;
 
@@ -81,6 +92,10 @@ export class HomeController {
     logInfo(line);
   }
 
+  private tellGivenUp(sent: boolean): void {
+    alerts.show(AppTitle('Error'), AppTitle(sent ? COMMAND_UNANSWERED : COMMAND_NOT_SENT));
+  }
+
   mount(inputs: HomeInputs): () => void {
     this.inputs = inputs;
     if (!inputs.areaNames) {
@@ -93,6 +108,8 @@ export class HomeController {
       this.mounted = false;
       this.clearTimer('commandTimer');
       this.clearTimer('emergencyTimer');
+      this.commandRequests.giveUpAll(false);
+      this.emergencyRequests.giveUpAll(false);
     };
   }
 
@@ -100,7 +117,10 @@ export class HomeController {
   storeUpdated(inputs: HomeInputs): void {
     const areaChanged = this.inputs !== null && this.inputs.areaIndex !== inputs.areaIndex;
     this.inputs = inputs;
-    if (areaChanged) this.endEmergencyWait();
+    if (areaChanged) {
+      this.emergencyRequests.giveUpAll(true);
+      this.endEmergencyWait();
+    }
     const namesJson = inputs.areaNames ? JSON.stringify(inputs.areaNames) : null;
     const namesChanged = namesJson !== null && namesJson !== this.heldNamesJson;
     this.heldNamesJson = namesJson ?? this.heldNamesJson;
@@ -179,8 +199,11 @@ export class HomeController {
     const panel = inputs?.panel;
     if (!inputs || !panel) return;
     const { user } = inputs;
-    const sent = await backendSetMode(inputs.areaIndex, modeNumber, stateWord(target), option, panel.panel_id, user.api_server, user.api_token, this.toast());
-    if (!this.mounted) return;
+    const sent = await this.commandRequests.run((request) =>
+      backendSetMode(inputs.areaIndex, modeNumber, stateWord(target), option, panel.panel_id, user.api_server, user.api_token, this.toast(), request),
+    );
+    // A command given up has had its end told already, and a later command may be pending by now.
+    if (sent === GIVEN_UP || !this.mounted) return;
     if (!sent || alreadyThere) this.failCommand();
   }
 
@@ -262,12 +285,12 @@ export class HomeController {
     this.update({ emergency: { ...this.state.emergency, waiting: true, modeWaiting: isInEmergency(state) ? 0 : 1 } });
     const request = { panelId: panel.panel_id, areaCount: areaNames.length, server: user.api_server, token: user.api_token, toast: this.toast() };
     if (reset) {
-      await backendResetEmergency(request);
-      if (this.mounted) this.endEmergencyWait();
+      const answer = await this.emergencyRequests.run((limited) => backendResetEmergency({ ...request, ...limited }));
+      if (answer !== GIVEN_UP && this.mounted) this.endEmergencyWait();
       return;
     }
-    const raised = await backendRaiseEmergency(request);
-    if (!this.mounted || !this.state.emergency.waiting) return;
+    const raised = await this.emergencyRequests.run((limited) => backendRaiseEmergency({ ...request, ...limited }));
+    if (raised === GIVEN_UP || !this.mounted || !this.state.emergency.waiting) return;
     if (!raised || user.access.emergency_button?.value === 4) return this.endEmergencyWait();
     // A raise the panel never reports must not lock the button.
     this.emergencyTimer = setTimeout(() => {

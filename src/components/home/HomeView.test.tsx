@@ -9,7 +9,7 @@ import { HOME_PANEL_ID, simulatorPerTest } from '../../testing/cloudSimulator';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testSite, wrapForSite } from '../../testing/siteFixtures';
 import { signInAsPanelUser } from '../../../simulator/testing/runningSimulator';
-import { ARM_COMMAND_TIMEOUT_MS, NO_EMERGENCY_REPORTED } from './HomeController';
+import { ARM_COMMAND_TIMEOUT_MS, COMMAND_NOT_SENT, COMMAND_UNANSWERED, NO_EMERGENCY_REPORTED } from './HomeController';
 import { HomeView } from './HomeView';
 import { customMode, modeList } from './modeSelector/modeFixtures';
 import { MODE_SETTLE_MS } from './modeSelector/ModeSelector';
@@ -26,14 +26,17 @@ interface Setup {
   modes?: ModeEntry[];
 }
 
-async function openHome({ states = [armState('disarmed'), armState('disarmed')], areaNames = ['House', 'Garage'], access = {}, modes = modeList() }: Setup = {}) {
+async function openHome(
+  { states = [armState('disarmed'), armState('disarmed')], areaNames = ['House', 'Garage'], access = {}, modes = modeList() }: Setup = {},
+  navigation: { dispatch: jest.Mock } | null = null,
+) {
   const token = await signInAsPanelUser(simulator(), HOME_PANEL_ID, '1234');
   const store = createStateStore();
   store.dispatch(Actions.setCurrentUser({ email: 'demo', panel_user_code: '1234', api_server: simulator().url, api_token: token, access: { access_arm_disarm: 1, panel_user_emergency: 1, ...access } }));
   store.dispatch(Actions.setPanel(wrapForSite(SITE, true, SITE)));
   store.dispatch(Actions.setAreaNames(wrapForSite(areaNames, true, SITE)));
   store.dispatch(Actions.setModes(wrapForSite(modes, true, SITE)));
-  renderWithStore(<HomeView navigation={null} />, store);
+  renderWithStore(<HomeView navigation={navigation} />, store);
   if (states.length > 0) act(() => void store.dispatch(Actions.setArmStates(states)));
   return store;
 }
@@ -42,6 +45,28 @@ const armRequests = () => simulator().requests.filter((request) => /\/(arm|disar
 const button = (label: string) => screen.getByLabelText(label);
 const imageOf = (label: string) => button(label).props.testID.replace('arm-button-', '');
 const lastAlert = () => fakePlatform.alerts.shown[fakePlatform.alerts.shown.length - 1];
+
+const realSetTimeout = setTimeout;
+/** Fake time, a second at a time, with a little real time after each for the loopback requests to answer. */
+async function passTime(milliseconds: number) {
+  for (let passed = 0; passed < milliseconds; passed += 1000) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(Math.min(1000, milliseconds - passed));
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    });
+  }
+}
+
+function withFakeTime(run: () => Promise<void>): () => Promise<void> {
+  return async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await run();
+    } finally {
+      jest.useRealTimers();
+    }
+  };
+}
 
 describe('the arm buttons', () => {
   test.each([
@@ -144,6 +169,87 @@ describe('the arm buttons', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('a command the screen gives up on', () => {
+  const BUSY_SECONDS = 90;
+  const withModes = modeList(customMode(0, 'Night', 'partarmed'), customMode(1, 'Away', 'armed'));
+  const taskChecks = () => simulator().requests.filter((request) => request.target.startsWith('/api/panel/dovrel/task/progress')).length;
+  const spinners = () => screen.queryAllByTestId('arm-button-spinner-cropped.gif').length;
+
+  async function chooseAwayOnPager() {
+    await passTime(1000);
+    fireEvent.press(button('Disarm Mode'));
+    for (let page = 0; page < 4; page++) fireEvent.press(button('Next'));
+    act(() => jest.advanceTimersByTime(MODE_SETTLE_MS));
+  }
+  const limitPasses = () => passTime(ARM_COMMAND_TIMEOUT_MS);
+  type Store = Awaited<ReturnType<typeof openHome>>;
+  const areaChanges = (store: Store) => act(() => void store.dispatch(Actions.setSelectedArea(1)));
+  const viewGoes = () => screen.unmount();
+  const inEmergency: Setup = { states: [armState('disarmed', { panic: 1 }), armState('disarmed')] };
+
+  test.each<[string, Setup, () => unknown, (store: Store) => unknown, string, boolean]>([
+    ['Arm, at the 60-second limit', {}, () => fireEvent.press(button('Arm')), limitPasses, '/api/quenvar-app/arm?', true],
+    ['a mode chosen on the pager, at the limit', { modes: withModes }, chooseAwayOnPager, limitPasses, '/api/quenvar-app/modes/set?', true],
+    ['an emergency raise, at the limit', {}, () => fireEvent.press(button('Emergency')), limitPasses, '/api/quenvar-app/emergency?', true],
+    ['an emergency reset, at the limit', inEmergency, () => fireEvent.press(button('Emergency')), limitPasses, '/api/quenvar-app/emergency/clear?', true],
+    ['an emergency raise, when the area changes', {}, () => fireEvent.press(button('Emergency')), areaChanges, '/api/quenvar-app/emergency?', true],
+    ['Arm, when the view goes (log-out)', {}, () => fireEvent.press(button('Arm')), viewGoes, '/api/quenvar-app/arm?', false],
+  ])('%s, while the panel is busy: never sent, and the user is told when the view is there', (_case, setup, start, giveUp, path, told) =>
+    withFakeTime(async () => {
+      const store = await openHome(setup);
+      simulator().control.markPanelBusy(HOME_PANEL_ID, BUSY_SECONDS);
+      await start();
+      await passTime(5000);
+      expect(taskChecks()).toBeGreaterThan(1);
+      expect(fakePlatform.alerts.shown).toEqual([]);
+
+      await giveUp(store);
+      await passTime(2000);
+      const checksAfterGivingUp = taskChecks();
+      await passTime(BUSY_SECONDS * 1000);
+
+      expect(simulator().requests.map((request) => request.target).filter((target) => target.startsWith(path))).toEqual([]);
+      expect(taskChecks()).toBe(checksAfterGivingUp);
+      expect(fakePlatform.alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual(told ? [{ title: 'Error', message: COMMAND_NOT_SENT }] : []);
+      if (told) expect(spinners()).toBe(0);
+    })(),
+  );
+
+  test('a command that left but got no answer is said to be unanswered, not unsent, at the limit', withFakeTime(async () => {
+    await openHome();
+    simulator().control.injectFault({ pathPrefix: '/api/quenvar-app/arm?', reply: { kind: 'hang' } });
+    fireEvent.press(button('Arm'));
+    await passTime(ARM_COMMAND_TIMEOUT_MS + 1000);
+
+    expect(armRequests()).toHaveLength(1);
+    expect(fakePlatform.alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual([{ title: 'Error', message: COMMAND_UNANSWERED }]);
+    expect(imageOf('Arm')).toBe('arm-off.png');
+    simulator().control.clearFaults();
+  }));
+
+  test('a command the panel took is not said to be cancelled when its wait runs out', withFakeTime(async () => {
+    await openHome();
+    fireEvent.press(button('Arm'));
+    await passTime(ARM_COMMAND_TIMEOUT_MS + 1000);
+
+    expect(armRequests().map((request) => request.target)).toEqual([`/api/quenvar-app/arm?areas=1&panel_id=${HOME_PANEL_ID}`]);
+    expect(imageOf('Arm')).toBe('arm-off.png');
+    expect(fakePlatform.alerts.shown).toEqual([]);
+  }));
+});
+
+test('the polls ending the log-in (the inactivity flag) log out as the Logout button does', async () => {
+  const navigation = { dispatch: jest.fn() };
+  const store = await openHome({}, navigation);
+  expect(navigation.dispatch).not.toHaveBeenCalled();
+
+  act(() => void store.dispatch(Actions.setInactivity()));
+
+  await waitFor(() => expect(simulator().requests.map((request) => request.target)).toContain(`/api/quenvar-app/site/logout?panel_id=${HOME_PANEL_ID}`));
+  expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: [expect.objectContaining({ name: 'Login' })] }) }));
+  expect(store.getState().currentUser.api_token).toBe('');
 });
 
 describe('part-arm', () => {

@@ -48,3 +48,19 @@ test.each<[string, () => unknown, () => Promise<boolean>, string, boolean, strin
   expect(toastTexts()).toEqual(toast);
   expect(alertsShown()).toEqual(alerts);
 });
+
+test.each([
+  ['a raise', backendRaiseEmergency, RAISE],
+  ['a reset', backendResetEmergency, CLEAR],
+])('%s given up while the panel is busy is never sent, and answers false without a word', async (_case, send, path) => {
+  simulator().control.markPanelBusy(HOME_PANEL_ID, 10);
+  const giveUp = new AbortController();
+  const answer = send({ ...request(), signal: giveUp.signal });
+  setTimeout(() => giveUp.abort(), 100);
+
+  expect(await answer).toBe(false);
+
+  expect(sentSinceSignIn()).not.toContain(path);
+  expect(toastTexts()).toEqual([]);
+  expect(alertsShown()).toEqual([]);
+});

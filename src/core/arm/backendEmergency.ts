@@ -15,22 +15,27 @@ export interface EmergencyRequest {
   token: string;
   /** Where the request layer shows its own failures. */
   toast: Toast;
+  /** The caller gave up on the request: it is not sent, and the result is false with nothing shown. */
+  signal?: AbortSignal;
+  /** Told when the request leaves for the cloud, after the wait for a running panel task. */
+  onSending?: () => void;
 }
 
-function send(path: string, { panelId, server, token, toast }: EmergencyRequest): Promise<CloudResult | null> {
-  return backendGetAsync(path, server, token, { toast, progressPanelId: panelId });
+function send(path: string, { panelId, server, token, toast, signal, onSending }: EmergencyRequest): Promise<CloudResult | null> {
+  return backendGetAsync(path, server, token, { toast, progressPanelId: panelId, signal, onSending });
 }
 
-/** True when the cloud took the request; a failure has been shown in the toast. */
+/** True when the cloud took the request; a failure has been shown in the toast, a given-up request shows nothing. */
 export async function backendRaiseEmergency(request: EmergencyRequest): Promise<boolean> {
   const { panelId, areaCount } = request;
   return (await send(cloudPath`/api/quenvar-app/emergency?panel_id=${panelId}&areas=1-${areaCount}`, request)) !== null;
 }
 
-/** True when the emergencies were reset; false after an alert. */
+/** True when the emergencies were reset; false after an alert, or silently when the request was given up. */
 export async function backendResetEmergency(request: EmergencyRequest): Promise<boolean> {
-  const { panelId, areaCount } = request;
+  const { panelId, areaCount, signal } = request;
   const reply = await send(cloudPath`/api/quenvar-app/emergency/clear?panel_id=${panelId}&areas=1-${areaCount}`, request);
+  if (reply === null && signal?.aborted) return false;
   if (reply !== null && !isPanelRefusal(reply)) return true;
   alerts.show(AppTitle('Error'), AppTitle('Failed to reset'));
   return false;

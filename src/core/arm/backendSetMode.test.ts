@@ -142,6 +142,20 @@ describe('a command that does not go through', () => {
 
 });
 
+test('a command given up while the panel is busy is never sent, and answers false without a word', async () => {
+  simulator().control.markPanelBusy(HOME_PANEL_ID, 10);
+  const giveUp = new AbortController();
+  const { server, token, toast } = session();
+  const answer = backendSetMode(0, 0, 'arm', null, HOME_PANEL_ID, server, token, toast, { signal: giveUp.signal });
+  setTimeout(() => giveUp.abort(), 100);
+
+  expect(await answer).toBe(false);
+
+  expect(commandsSent()).toEqual([]);
+  expect(toastTexts()).toEqual([]);
+  expect(alertsShown()).toEqual([]);
+});
+
 describe('in French', () => {
   beforeEach(async () => {
     fakePlatform.deviceLocale.locale = 'fr_FR';

@@ -32,6 +32,16 @@ function armFailureReason(reply: ArmCommandReply): string | null {
   return typeof first === 'string' ? first : '';
 }
 
+export interface SetModeOptions {
+  /**
+   * The caller gave up on the command: it is then not sent (nor answered, if already in flight), and the
+   * result is false with nothing shown, since the caller tells the user what became of it.
+   */
+  signal?: AbortSignal;
+  /** Told when the command leaves for the cloud, after the wait for a running panel task. */
+  onSending?: () => void;
+}
+
 function commandPath(...args: Parameters<typeof armCommandPath>): string | null {
   try {
     return armCommandPath(...args);
@@ -44,7 +54,8 @@ function commandPath(...args: Parameters<typeof armCommandPath>): string | null 
 /**
  * Sends one command once no task runs on the panel: mode number 0 changes the area's arm state (with a
  * part-arm setting, counted from 1, for "partarm"), any other sets that panel mode, counted from 1.
- * True when the panel took the command; false after an alert that says why not.
+ * True when the panel took the command; false after an alert that says why not, or silently when the
+ * caller gave the command up.
  */
 export async function backendSetMode(
   areaIndex: number,
@@ -55,10 +66,15 @@ export async function backendSetMode(
   server: string,
   token: string,
   toast: Toast,
+  { signal, onSending }: SetModeOptions = {},
 ): Promise<boolean> {
   const path = commandPath(areaIndex, modeNumber, stateWord, partArmOption, panelId);
-  const result = path === null ? null : await backendGetAsync(path, server, token, { toast, progressPanelId: panelId });
+  const result = path === null ? null : await backendGetAsync(path, server, token, { toast, progressPanelId: panelId, signal, onSending });
   const command = `mode ${modeNumber} state ${stateWord}`;
+  if (result === null && signal?.aborted) {
+    logInfo(`backendSetMode: given up ${command}`);
+    return false;
+  }
   if (result === null) {
     alerts.show(AppTitle('Error'), AppTitle('Failed to set alarm state'));
     logInfo(`backendSetMode: failed ${command}`);

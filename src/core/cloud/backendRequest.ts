@@ -27,6 +27,11 @@ export interface BackendRequestOptions extends FailureReporting {
    * the caller has already said what became of it.
    */
   signal?: AbortSignal;
+  /**
+   * Told once the gate is passed, just before the request leaves: from then on a give-up can drop the
+   * answer but no longer keep the request from the cloud.
+   */
+  onSending?: () => void;
 }
 
 interface Request {
@@ -108,6 +113,7 @@ async function send(request: Request): Promise<CloudResult | null> {
     retryDelay: FETCH_RETRY_DELAY,
     signal: options.signal,
   };
+  options.onSending?.();
   try {
     const response = await fetchWithTimeout(server + path, requestOptions, options.timeout ?? DEFAULT_TIMEOUT_LENGTH);
     if (!response.ok) {
