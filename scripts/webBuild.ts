@@ -31,16 +31,33 @@ export function exportWebBuild(cloudServer: string, outputDir: string, settings:
   });
 }
 
+/** The request's path, decoded; null when it is no well-formed path, such as one with a broken escape. */
+function requestPath(target: string | undefined): string | null {
+  try {
+    return decodeURIComponent(new URL(target ?? '/', 'http://127.0.0.1').pathname);
+  } catch {
+    return null;
+  }
+}
+
 /** Serves a built folder on 127.0.0.1; unknown paths get the app's page, as a single-page app needs. */
 export function serveStatic(root: string, port: number): Promise<{ url: string; server: Server }> {
   const base = resolve(root);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    const path = requestPath(request.url);
+    if (path === null) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Bad request path');
+      return;
+    }
     const candidate = normalize(join(base, path));
     const inside = candidate === base || candidate.startsWith(base + sep);
     const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(base, 'index.html');
+    const content = createReadStream(file);
+    // A file gone since it was looked at (a build in progress) ends this answer, not the server.
+    content.on('error', () => response.destroy());
     response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    content.pipe(response);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -2,7 +2,7 @@ import { STORAGE_KEY_THEME, STORAGE_KEY_THEME_VERSION } from '../core/storageKey
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { signIn, simulatorPerTest } from '../testing/cloudSimulator';
 import { BuiltInColours, Colours } from './Colours';
-import { backendUpdateTheme } from './themeDownload';
+import { backendUpdateTheme, THEME_UPDATE_DEADLINE_MS } from './themeDownload';
 import { ThemeFolder, ThemeImage } from './themeImages';
 
 const simulator = simulatorPerTest();
@@ -107,4 +107,62 @@ test('no image URL with the token reaches the log', async () => {
   const user = await demoUser();
   await backendUpdateTheme(user);
   expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain(user.api_token);
+});
+
+describe('a theme server that does not answer', () => {
+  const realSetTimeout = setTimeout;
+  /** Real time passes until the update has asked for `target`. */
+  const untilAsked = async (target: string) => {
+    const since = simulator().requests.length;
+    while (!simulator().requests.slice(since).some((request) => request.target.startsWith(target))) {
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    }
+  };
+  const leftInCache = () => [...fakePlatform.files.stored.keys()].filter((path) => path.startsWith(fakePlatform.files.cacheDirectory));
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  test('holds the log-in up to the deadline only, asks nothing after it, and keeps the theme in force', async () => {
+    const user = await demoUser();
+    const progress = recordingProgress();
+    simulator().control.injectFault({ pathPrefix: '/gettheme', reply: { kind: 'hang' } });
+    let finished = false;
+    const asked = untilAsked('/gettheme?resource=version.json&');
+    const update = backendUpdateTheme(user, progress.update).then(() => (finished = true));
+    await asked;
+
+    await jest.advanceTimersByTimeAsync(THEME_UPDATE_DEADLINE_MS - 1);
+    expect(finished).toBe(false);
+    const askedBeforeTheDeadline = simulator().requests.length;
+    await jest.advanceTimersByTimeAsync(1);
+    await update;
+
+    expect(simulator().requests).toHaveLength(askedBeforeTheDeadline);
+    expect(progress.titles).toEqual(['closed']);
+    expect(Colours.themeButton).toBe(BuiltInColours.themeButton);
+    expect(fakePlatform.keyValueStore.values.has(STORAGE_KEY_THEME)).toBe(false);
+    expect(leftInCache()).toEqual([]);
+  });
+
+  test('keeps the images that arrived before the deadline, leaves the rest as they were, and the new version for next time', async () => {
+    const user = await demoUser();
+    await backendUpdateTheme(user);
+    const before = await cachedFiles();
+    await jest.advanceTimersByTimeAsync(1000);
+    simulator().control.raiseThemeVersion('ocean');
+    simulator().control.injectFault({ pathPrefix: '/gettheme?resource=images/app/logo-login.png&', reply: { kind: 'hang' } });
+    const asked = untilAsked('/gettheme?resource=images/app/logo-login.png&');
+    const update = backendUpdateTheme(user);
+    await asked;
+
+    await jest.advanceTimersByTimeAsync(THEME_UPDATE_DEADLINE_MS);
+    await update;
+
+    const after = await cachedFiles();
+    expect(after.filter((name) => name.startsWith('logo-cached-'))).not.toEqual(before.filter((name) => name.startsWith('logo-cached-')));
+    expect(after.filter((name) => !name.startsWith('logo-cached-'))).toEqual(before.filter((name) => !name.startsWith('logo-cached-')));
+    expect(fakePlatform.keyValueStore.values.get(STORAGE_KEY_THEME_VERSION)).toBe('3');
+    expect(leftInCache()).toEqual([]);
+  });
 });

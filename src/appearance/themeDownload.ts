@@ -1,5 +1,6 @@
 // The theme the cloud gives each user: its version, its images in a folder per theme, and its
-// colours, cached on the phone and applied to the colour table.
+// colours, cached on the phone and applied to the colour table. The update runs inside the panel
+// log-in, so it has one deadline; whatever has not arrived by then waits for the next log-in.
 import { backendGetAsync } from '../core/cloud/backendRequest';
 import { cloudPath, resourcePath } from '../core/cloud/cloudPath';
 import type { UpdateProgress } from '../core/cloud/types';
@@ -18,6 +19,9 @@ import { DEFAULT_THEME, type StoredTheme, type ThemeColours } from './themeRecor
 
 type ThemeUser = Pick<User, 'api_server' | 'api_token' | 'theme'>;
 
+/** The longest the whole theme update may take; the theme in force, cached or built in, then stays. */
+export const THEME_UPDATE_DEADLINE_MS = 20000;
+
 function themeResource(resource: string): string {
   return cloudPath`/gettheme?resource=${resourcePath(resource)}&timestamp=${Date.now()}`;
 }
@@ -26,8 +30,11 @@ function themeNameOf(user: ThemeUser): string {
   return safeThemeName(user.theme || DEFAULT_THEME);
 }
 
-export async function backendCheckThemeUpdated(user: ThemeUser): Promise<{ theme_update_required: boolean; version: number | '' }> {
-  const reply = await backendGetAsync(themeResource('version.json'), user.api_server, user.api_token);
+export async function backendCheckThemeUpdated(
+  user: ThemeUser,
+  signal?: AbortSignal,
+): Promise<{ theme_update_required: boolean; version: number | '' }> {
+  const reply = await backendGetAsync(themeResource('version.json'), user.api_server, user.api_token, { signal });
   const version = reply && !Array.isArray(reply) && typeof reply.version === 'number' ? reply.version : null;
   if (version === null) return { theme_update_required: false, version: '' };
   try {
@@ -55,21 +62,21 @@ function listedImage(path: string): ListedImage {
   return { path, fileName, baseName: fileName.slice(0, dot), extension: fileName.slice(dot + 1) };
 }
 
-async function imagesToConsider(user: ThemeUser): Promise<{ images: ListedImage[]; listReceived: boolean }> {
-  const reply = await backendGetAsync(themeResource('/app-files.json'), user.api_server, user.api_token);
+async function imagesToConsider(user: ThemeUser, signal?: AbortSignal): Promise<{ images: ListedImage[]; listReceived: boolean }> {
+  const reply = await backendGetAsync(themeResource('/app-files.json'), user.api_server, user.api_token, { signal });
   if (!Array.isArray(reply)) return { images: ThemeIcons.map((icon) => listedImage(icon.path)), listReceived: false };
   const listed = new Set(reply.map((entry) => (entry as { path?: unknown }).path));
   return { images: ThemeIcons.filter((icon) => listed.has(icon.path)).map((icon) => listedImage(icon.path)), listReceived: true };
 }
 
 /** Downloads one image into the theme folder; false when it could not, and the old copy stays. */
-async function fetchThemeImage(user: ThemeUser, folder: string, image: ListedImage): Promise<boolean> {
+async function fetchThemeImage(user: ThemeUser, folder: string, image: ListedImage, signal?: AbortSignal): Promise<boolean> {
   const resource = resourcePath(image.path);
   const url = user.api_server + cloudPath`/gettheme?resource=${resource}&token=${user.api_token}&timestamp=${Date.now()}`;
   const temporary = files.cacheDirectory + temporaryName();
   logInfo(`Theme: Fetching asset ${image.path}`);
   try {
-    const result = await downloadAsyncWithRetry(url, temporary);
+    const result = await downloadAsyncWithRetry(url, temporary, { signal });
     if (result.status !== 200) {
       logInfo(`Theme: Download ${image.path} failed (${result.status})`);
       return false;
@@ -96,9 +103,14 @@ async function deleteUnlisted(folder: string, images: readonly ListedImage[]): P
 }
 
 /** Fetches the theme's missing images (all of them on an update); true when every one is in place. */
-export async function backendFetchThemeImages(user: ThemeUser, updateProgress: UpdateProgress | undefined, update: boolean): Promise<boolean> {
+export async function backendFetchThemeImages(
+  user: ThemeUser,
+  updateProgress: UpdateProgress | undefined,
+  update: boolean,
+  signal?: AbortSignal,
+): Promise<boolean> {
   const theme = themeNameOf(user);
-  const { images, listReceived } = await imagesToConsider(user);
+  const { images, listReceived } = await imagesToConsider(user, signal);
   const folder = ThemeFolder(theme);
   if (!(await files.getInfo(folder)).exists) {
     logInfo('Theme: Making asset folder');
@@ -113,8 +125,12 @@ export async function backendFetchThemeImages(user: ThemeUser, updateProgress: U
   let allFetched = true;
   if (downloads.length > 0) {
     for (const [done, image] of downloads.entries()) {
+      if (signal?.aborted) {
+        allFetched = false;
+        break;
+      }
       updateProgress?.(true, update ? 'Updating theme' : 'Fetching theme', done / downloads.length, false);
-      if (!(await fetchThemeImage(user, folder, image))) allFetched = false;
+      if (!(await fetchThemeImage(user, folder, image, signal))) allFetched = false;
     }
     if (listReceived) await deleteUnlisted(folder, images);
     logInfo('THEME: Initialising cache');
@@ -134,14 +150,14 @@ async function readStoredTheme(): Promise<Partial<StoredTheme> | null> {
 }
 
 /** The cached colours when the theme is unchanged, else the server's (stored for next time), or null. */
-export async function backendFetchThemeColours(user: ThemeUser, update: boolean): Promise<ThemeColours | null> {
+export async function backendFetchThemeColours(user: ThemeUser, update: boolean, signal?: AbortSignal): Promise<ThemeColours | null> {
   const stored = update ? null : await readStoredTheme();
   if (stored && stored.theme === user.theme && stored.colours) {
     logInfo('Theme: Using cached theme colours');
     return stored.colours;
   }
   logInfo(`Theme: Downloading latest theme colours ${user.theme}`);
-  const reply = await backendGetAsync(themeResource('app-colours.json'), user.api_server, user.api_token);
+  const reply = await backendGetAsync(themeResource('app-colours.json'), user.api_server, user.api_token, { signal });
   if (!user.theme) user.theme = DEFAULT_THEME;
   if (reply === null || Array.isArray(reply)) return null;
   const colours = reply as ThemeColours;
@@ -155,19 +171,30 @@ export async function backendFetchThemeColours(user: ThemeUser, update: boolean)
 
 /**
  * The theme step of a panel log-in. The server's version is recorded only once every listed image
- * and the colours arrived, so a failed part is fetched again next time.
+ * and the colours arrived, so a failed part is fetched again next time. At the deadline every request
+ * and download still running is given up and none is started; the images already stored stay.
  */
 export async function backendUpdateTheme(user: ThemeUser, updateProgress?: UpdateProgress): Promise<true> {
-  const { theme_update_required, version } = await backendCheckThemeUpdated(user);
-  const imagesInPlace = await backendFetchThemeImages(user, updateProgress, theme_update_required);
-  const colours = await backendFetchThemeColours(user, theme_update_required);
-  if (colours) ThemeSetColours(user.theme || DEFAULT_THEME, colours);
-  if (theme_update_required && imagesInPlace && colours) {
-    try {
-      await keyValueStore.setItem(STORAGE_KEY_THEME_VERSION, String(version));
-    } catch (error) {
-      logInfo(`Theme: Error writing versions ${error instanceof Error ? error.message : String(error)}`);
+  const deadline = new AbortController();
+  const timer = setTimeout(() => {
+    logInfo('Theme: Update took too long, going on with the theme in force');
+    deadline.abort();
+  }, THEME_UPDATE_DEADLINE_MS);
+  const { signal } = deadline;
+  try {
+    const { theme_update_required, version } = await backendCheckThemeUpdated(user, signal);
+    const imagesInPlace = await backendFetchThemeImages(user, updateProgress, theme_update_required, signal);
+    const colours = await backendFetchThemeColours(user, theme_update_required, signal);
+    if (colours) ThemeSetColours(user.theme || DEFAULT_THEME, colours);
+    if (theme_update_required && imagesInPlace && colours) {
+      try {
+        await keyValueStore.setItem(STORAGE_KEY_THEME_VERSION, String(version));
+      } catch (error) {
+        logInfo(`Theme: Error writing versions ${error instanceof Error ? error.message : String(error)}`);
+      }
     }
+  } finally {
+    clearTimeout(timer);
   }
   return true;
 }
