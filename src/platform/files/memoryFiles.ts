@@ -5,10 +5,21 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 
 import type { DownloadResult, Files, UploadPart } from './types';
 
-interface StoredFile {
+export interface StoredFile {
   bytes: Uint8Array;
   type: string;
 }
+
+/**
+ * What an image view reads a stored file by. A URL made for one version of a file is released once that
+ * version is replaced or deleted.
+ */
+export interface ImageUrls {
+  urlOf(path: string, file: StoredFile): string;
+  release(file: StoredFile): void;
+}
+
+const PATHS_AS_URLS: ImageUrls = { urlOf: (path) => path, release: () => undefined };
 
 export interface MemoryFiles extends Files {
   /** What is stored, by path: for tests that look at the files themselves. */
@@ -24,10 +35,7 @@ function asFolder(path: string): string {
   return path.endsWith('/') ? path : `${path}/`;
 }
 
-export function createMemoryFiles(
-  fetchBytes: typeof fetch,
-  imageUriOf: (path: string, file: StoredFile | undefined) => string = (path) => path,
-): MemoryFiles {
+export function createMemoryFiles(fetchBytes: typeof fetch, imageUrls: ImageUrls = PATHS_AS_URLS): MemoryFiles {
   const stored = new Map<string, StoredFile>();
   const folders = new Set<string>();
   const documentDirectory = 'memory://documents/';
@@ -35,8 +43,16 @@ export function createMemoryFiles(
   folders.add(documentDirectory);
   folders.add(cacheDirectory);
 
+  const drop = (path: string) => {
+    const file = stored.get(path);
+    if (!file) return;
+    stored.delete(path);
+    imageUrls.release(file);
+  };
+
   const write = (path: string, bytes: Uint8Array, type = 'application/octet-stream') => {
     if (!folders.has(parentOf(path))) throw new Error(`No folder for ${path}`);
+    drop(path);
     stored.set(path, { bytes, type });
   };
 
@@ -77,9 +93,9 @@ export function createMemoryFiles(
       write(to, new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type') ?? undefined);
     },
     async remove(path) {
-      stored.delete(path);
+      drop(path);
       const folder = asFolder(path);
-      for (const entry of [...stored.keys()]) if (entry.startsWith(folder)) stored.delete(entry);
+      for (const entry of [...stored.keys()]) if (entry.startsWith(folder)) drop(entry);
       for (const entry of [...folders]) if (entry.startsWith(folder)) folders.delete(entry);
     },
     async download(url, path, options = {}): Promise<DownloadResult> {
@@ -92,7 +108,10 @@ export function createMemoryFiles(
       write(path, bytes, headers['content-type']);
       return { status: response.status, headers, md5: options.md5 ? bytesToHex(md5(bytes)) : undefined };
     },
-    imageUri: (path) => imageUriOf(path, stored.get(path)),
+    imageUri: (path) => {
+      const file = stored.get(path);
+      return file ? imageUrls.urlOf(path, file) : path;
+    },
     async uploadPart(path, _name, type): Promise<UploadPart> {
       const file = stored.get(path);
       if (!file) throw new Error(`No file ${path}`);
