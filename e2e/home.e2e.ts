@@ -91,3 +91,22 @@ test('log-out returns to the log-in screen and the polling stops', () =>
     await page.waitForTimeout(6000);
     assert.equal(polls(), before);
   }));
+
+test('a log-in the cloud stops accepting ends on the log-in screen with the reason, and polls no more', () =>
+  scenario('home-log-in-refused', async (page) => {
+    const errors = await signInToMain(world().appUrl, page);
+    await shows(page, 'Disarm', 'disarm.png');
+    const { simulator } = world();
+    // The cloud forgets every token it gave, as it does when an account's log-in is revoked.
+    for (const account of simulator.model.accounts) account.tokens = [];
+
+    await page.getByText('The cloud no longer accepts this log-in. Please log in again.').waitFor(PANEL_STATES);
+    await saveScreenshot(page, 'home-log-in-refused-alert');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByLabel('Panel User Code', { exact: true }).waitFor(PANEL_STATES);
+    const polls = () => simulator.requests.filter((request) => request.target.startsWith('/api/quenvar-app/site/status')).length;
+    const pollsAtLogIn = polls();
+    await page.waitForTimeout(4000);
+    assert.equal(polls(), pollsAtLogIn);
+    assert.deepEqual(errors, []);
+  }));
