@@ -20,7 +20,7 @@ const CONTENT_TYPES: Record<string, string> = {
 /** Runs `expo export` for the web with the cloud server, and any further build settings, baked in. */
 export function exportWebBuild(cloudServer: string, outputDir: string, settings: Record<string, string> = {}): Promise<void> {
   return new Promise((resolvePromise, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       stdio: ['ignore', 'inherit', 'inherit'],
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', QUENVAR_CLOUD_SERVER: cloudServer },
     });
