@@ -11,6 +11,11 @@ export interface BannerContent {
   time: string;
   title: string;
   body: string;
+  /**
+   * The notification's sound, "" for a silent one. The banner plays nothing itself: the phone plays
+   * it as the notification arrives, by the rule that rootEvents gives the push seam.
+   */
+  sound: string;
 }
 
 export interface NotificationBannerHandle {

@@ -21,8 +21,26 @@ test('a notification with title and body shows the banner and refreshes the even
 
   fakePlatform.push.deliver({ origin: 'received', data: { title: 'Alarm', body: 'Front Door in House', sound: 'default' } });
 
-  expect(showBanner).toHaveBeenCalledWith(expect.objectContaining({ appName: 'Quenvar', time: 'Now', title: 'Alarm', body: 'Front Door in House' }));
+  expect(showBanner).toHaveBeenCalledWith(
+    expect.objectContaining({ appName: 'Quenvar', time: 'Now', title: 'Alarm', body: 'Front Door in House', sound: 'default' }),
+  );
   expect(refreshEventLog).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [{ sound: 'default' }, 'default', true],
+  [{ sound: 'siren.wav' }, 'siren.wav', true],
+  [{ sound: '' }, '', false],
+  [{}, '', false],
+  [{ sound: true }, '', false],
+])('a notification arriving in the foreground with %j gives the banner the sound %p and plays it: %p', (extra, bannerSound, plays) => {
+  const data = { title: 'Alarm', body: 'Hall', ...extra };
+  expect(fakePlatform.push.foregroundSound).toBeNull();
+  const { showBanner } = listen();
+
+  expect(fakePlatform.push.foregroundSound?.(data)).toBe(plays);
+  fakePlatform.push.deliver({ origin: 'received', data });
+  expect(showBanner).toHaveBeenCalledWith(expect.objectContaining({ sound: bannerSound }));
 });
 
 test.each([

@@ -24,6 +24,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A notification that arrives while the app is open sounds only when the cloud gave it a sound. */
+function playsOwnSound(data: Record<string, unknown>): boolean {
+  return text(data.sound) !== '';
+}
+
 export function handleNotification({ origin, data }: NotificationContent, handlers: RootEventHandlers): void {
   logInfo(`Root: notification ${origin} ${JSON.stringify(data)}`);
   const title = text(data.title);
@@ -35,6 +40,7 @@ export function handleNotification({ origin, data }: NotificationContent, handle
       time: 'Now',
       title,
       body,
+      sound: text(data.sound),
     });
   }
   if (isIOS) void push.setBadgeCount(0);
@@ -44,6 +50,7 @@ export function handleNotification({ origin, data }: NotificationContent, handle
 /** Subscribes to notifications and the foreground state; the answer removes both subscriptions. */
 export function listenToRootEvents(handlers: () => RootEventHandlers): () => void {
   if (!isIOS) for (const channel of ANDROID_CHANNELS) void push.setAndroidChannel({ ...channel });
+  push.setForegroundSound(playsOwnSound);
   const stopNotifications = push.subscribe((notification) => handleNotification(notification, handlers()));
   if (isIOS) void push.setBadgeCount(0);
   let recorded: ForegroundState = appState.current();

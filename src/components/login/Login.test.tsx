@@ -172,15 +172,18 @@ describe('what stops a run', () => {
   });
 
   test.each([
-    ['no stored server', { server: '' }, 'No cloud server configured'],
-    ['no stored password', { password: '' }, 'Please enter your username and password'],
-  ])('%s: the alert says so and the build\'s default server is not used', async (_case, account, text) => {
+    ['no stored server', { server: '' }, 'No cloud server configured', 0],
+    ['no stored password', { password: '' }, 'Please enter your username and password', 1],
+  ])('%s: the alert says so and the build\'s default server is not used', async (_case, account, text, askedAtMount) => {
     fakePlatform.buildSettings.defaultCloudServer = simulator().url;
     storeAccount(account);
     await openLogin(undefined, { expectSiteList: false });
+    await waitFor(() => expect(lastAlert()).toMatchObject({ message: 'Failed to log in, please check your username and password' }), SLOW);
+    expect(tokenRequests()).toHaveLength(askedAtMount);
+
     logInWith('1234');
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: text }), SLOW);
-    expect(tokenRequests()).toHaveLength(0);
+    expect(tokenRequests()).toHaveLength(askedAtMount);
   });
 
   test('a site list that fails ends the run with its own alert and keeps the token', async () => {
@@ -221,6 +224,45 @@ describe('a failed token request', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(fakePlatform.secureStore.values.get(secureStoreUsername)).toBe(DEMO_EMAIL);
     expect(fakePlatform.secureStore.values.get(secureStorePassword)).toBe(DEMO_PASSWORD);
+  });
+
+  test.each([
+    ['an empty server', 'is not asked for and the stored account kept', () => ({ server: '' }), 0, DEMO_EMAIL],
+    // A server with a path is no server address, yet a request to it would still reach the simulator.
+    ['an unsafe server', 'is not asked for and the stored account kept', () => ({ server: `${simulator().url}/elsewhere` }), 0, DEMO_EMAIL],
+    ['an empty password', 'is asked for, turned down and the account forgotten', () => ({ password: '' }), 1, ''],
+  ])('at mount, the token of an account with %s %s; the alert leads to the cloud log-in', async (_case, _outcome, account, asked, storedUsername) => {
+    storeAccount(account());
+    await openLogin(undefined, { expectSiteList: false });
+
+    await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to log in, please check your username and password' }), SLOW);
+    expect(simulator().requests.map((request) => request.target)).toEqual(Array(asked).fill('/token/'));
+    await waitFor(() => expect(fakePlatform.secureStore.values.get(secureStoreUsername)).toBe(storedUsername));
+    fakePlatform.alerts.press('OK');
+    expect(await screen.findByLabelText('LoginCloud')).toBeTruthy();
+  });
+
+  test('a refresh that gets no token while a run goes on leaves the run and the stored account alone', async () => {
+    storeAccount();
+    storeLastSite(HOME_PANEL_ID);
+    simulator().control.injectFault({ pathPrefix: '/token/', times: 1, reply: { kind: 'hang' } });
+    await openLogin(undefined, { expectSiteList: false });
+    await waitFor(() => expect(tokenRequests()).toHaveLength(1), SLOW);
+    // The run waits at the panel-task gate while the refresh's held token request is turned down.
+    simulator().control.markPanelBusy(HOME_PANEL_ID, 2);
+    logInWith('1234');
+    await waitFor(() => expect(requestsTo('/api/panel/dovrel/task/progress').length).toBeGreaterThan(0), SLOW);
+    const account = simulator().model.accounts.find((candidate) => candidate.email === DEMO_EMAIL);
+    if (!account) throw new Error('no demo account');
+    account.password = 'Changed-1';
+    simulator().control.clearFaults();
+    await waitFor(() => expect(String(fakePlatform.crashReports.exceptions.at(-1))).toContain('Invalid username or password'), SLOW);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(screen.getByLabelText('Login').props.accessibilityState?.disabled).toBe(true);
+    expect(fakePlatform.alerts.shown).toEqual([]);
+    expect(fakePlatform.secureStore.values.get(secureStorePassword)).toBe(DEMO_PASSWORD);
+    await waitFor(() => expect(placeholderRoute()).toBeTruthy(), SLOW);
   });
 
   test('a log-in link whose account is turned down leaves the stored account alone', async () => {
@@ -376,6 +418,23 @@ describe('remembered and biometric codes', () => {
     expect(JSON.parse(requestsTo('/api/quenvar-app/site/setcode')[0].body)).toMatchObject({ panel_user_code: '1234' });
   });
 
+  test.each([
+    [true, 'Login with Face ID', 'Biometric login'],
+    [false, 'Biometric login', 'Login with Face ID'],
+  ])('an iPhone XS Max (iOS %p) gets the "%s" button, which logs in with the biometric code', async (onIOS, shown, hidden) => {
+    storeAccount();
+    storeLastSite(HOME_PANEL_ID);
+    await rememberCode(HOME_PANEL_ID, '1234', { rememberMe: false, biometric: true });
+    mockIsIOS = onIOS;
+    fakePlatform.biometrics.model = 'iPhone XS Max';
+    await openLogin();
+
+    fireEvent.press(await screen.findByLabelText(shown));
+    expect(screen.queryByLabelText(hidden)).toBeNull();
+    await waitFor(() => expect(placeholderRoute()).toBeTruthy(), SLOW);
+    expect(JSON.parse(requestsTo('/api/quenvar-app/site/setcode')[0].body)).toMatchObject({ panel_user_code: '1234' });
+  });
+
   test('the Android waiting dialog cancels the running check', async () => {
     storeAccount();
     storeLastSite(HOME_PANEL_ID);
@@ -463,6 +522,8 @@ test('a phone without a device push token reports only which tokens it has', asy
   const report = fakePlatform.crashReports.messages.find((message) => message.startsWith('Login: Invalid info tokens or locale '));
   expect(report).toBe(`Login: Invalid info tokens or locale {"push_token":true,"device_token":false} locale:${JSON.stringify(I18n.locale)}`);
   expect(fakePlatform.crashReports.messages.join()).not.toContain('ExponentPushToken');
+  // The run goes on to the panel log-in, which must not outlive the simulator.
+  await waitFor(() => expect(placeholderRoute()).toBeTruthy(), SLOW);
 });
 
 describe('cloud replies of the wrong shape', () => {

@@ -109,6 +109,8 @@ export class LoginController implements LoginScreen {
     this.view.clearCancelled();
   };
 
+  isRunning = (): boolean => this.busy;
+
   openSelectPanel(sites: Panel[], copyPendingCode: boolean): void {
     this.navigation.navigate('SelectPanel', {
       password: this.held.account.password,

@@ -10,10 +10,11 @@ import { getPushTokens, type PushTokens } from '../../core/panel/getPushTokens';
 import { logInfo } from '../../core/log';
 import { backendPanelLogin } from '../../core/panelLogin/backendPanelLogin';
 import { codeStorageRememberPin } from '../../core/pinStorage';
+import { normaliseServerUrl } from '../../core/serverAddress';
 import { validatePanelUserCode } from '../../core/signIn/panelUserCode';
 import { chooseSite, lastSiteName } from '../../core/signIn/siteChoice';
 import { clearStoredAccount, type CloudAccount } from '../../core/signIn/storedAccount';
-import { isUsableToken, requestLoginToken } from '../../core/signIn/tokenRequest';
+import { isUsableToken, requestLoginToken, type TokenOutcome } from '../../core/signIn/tokenRequest';
 import type { ResettableNavigation } from '../../navigation/navReset';
 import { alerts } from '../../platform/alerts';
 import { crashReports } from '../../platform/crashReports';
@@ -54,10 +55,17 @@ export interface LoginScreen {
   toast(): Toast | undefined;
   /** Ends a run: busy flag, spinner, progress dialog and its cancelled mark. */
   finish(): void;
+  /** A run is going: started and not yet ended. */
+  isRunning(): boolean;
   openSelectPanel(sites: Panel[], copyPendingCode: boolean): void;
   openUpgrade(site: Panel, user: Partial<User>, pingStatus: PingStatus): void;
   resetToLoginCloud(): void;
   navigation: ResettableNavigation;
+}
+
+/** A server the account may be sent to: "https://" and a bare host (loopback may be plain "http://"). */
+function isSafeServer(server: string): boolean {
+  return normaliseServerUrl(server) !== null;
 }
 
 type SignedInUser = Pick<User, 'email' | 'panel_user_code' | 'api_server' | 'api_token' | 'theme' | 'access'>;
@@ -101,17 +109,37 @@ async function fetchSites(screen: LoginScreen, server: string, token: string): P
   return sites;
 }
 
-/** Refreshes the site list and the site name without logging in. */
+/**
+ * A token the refresh could not get ends as a run's does, unless a run has started meanwhile: that
+ * run asks for its own token and tells the user its own outcome, so the refresh must neither end it
+ * nor send the user to the cloud log-in from under it.
+ */
+function refreshTokenFailed(screen: LoginScreen, refused: boolean): void {
+  if (screen.isRunning()) {
+    logInfo('Login: the site list refresh got no token; the running log-in goes on');
+    return;
+  }
+  tokenFailed(screen, refused);
+}
+
+/**
+ * Refreshes the site list and the site name without logging in. The token is asked for whatever the
+ * account holds, since the cloud judges it, and its failure sends the user to the cloud log-in.
+ */
 export async function displayPanelName(screen: LoginScreen): Promise<void> {
   const { account } = screen.held;
-  if (!account.server || !account.username || !account.password) return;
+  // Neither the account nor a token may go to an empty or unsafe server; a token that cannot be asked
+  // for there counts as a failed request, though not as the cloud turning the account down.
+  const sendable = isSafeServer(account.server);
   let token = StateStore.getState().currentUser.api_token;
   if (!token) {
-    const outcome = await requestLoginToken(account, await pushTokensForLogin(), screen.toast());
-    if (outcome.token === null) return tokenFailed(screen, outcome.refused);
+    const outcome: TokenOutcome = sendable
+      ? await requestLoginToken(account, await pushTokensForLogin(), screen.toast())
+      : { token: null, refused: false };
+    if (outcome.token === null) return refreshTokenFailed(screen, outcome.refused);
     token = outcome.token;
   }
-  if (!isUsableToken(token)) return;
+  if (!isUsableToken(token) || !sendable) return;
   const sites = await fetchSites(screen, account.server, token);
   if (sites) screen.showSites(sites, lastSiteName(sites, screen.held.lastPanelId));
 }
@@ -181,7 +209,7 @@ export async function runLogin(screen: LoginScreen, forceSiteChoice: boolean): P
     return;
   }
   const { username, password, server } = held.account;
-  if (!server) return failRun(screen, 'No cloud server configured');
+  if (!isSafeServer(server)) return failRun(screen, 'No cloud server configured');
   if (!username || !password) return failRun(screen, 'Please enter your username and password');
 
   crashReports.setUser({ email: username, server, state: 'Not authenticated' });

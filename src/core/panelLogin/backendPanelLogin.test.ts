@@ -9,6 +9,7 @@ import { HOME_PANEL_ID, signIn, simulatorPerTest } from '../../testing/cloudSimu
 import { testSite, wrapForSite } from '../../testing/siteFixtures';
 import { backendPostAsync } from '../cloud/backendRequest';
 import type { UpdateProgress } from '../cloud/types';
+import type { PingStatus } from '../panel/backendPanelStatus';
 import { codeStorageEnabled, SETTING_FINGERPRINT, SETTING_REMEMBER_ME } from '../pinStorage';
 import { lastPanelKey, PANEL_CACHE_SUFFIX, panelCachePrefix, STORAGE_KEY_TUTORIAL_SHOWN, WIDGET_KEYS, WIDGET_TOKEN_SECRET } from '../storageKeys';
 import { backendPanelLogin, type LoginUser } from './backendPanelLogin';
@@ -49,7 +50,14 @@ interface Outcome {
   dispatched: jest.Mock;
 }
 
-function logIn(site: Panel, user: LoginUser, { forceSync = false, withNavigation = false, cancel = false } = {}): Promise<Outcome> {
+interface LoginOptions {
+  forceSync?: boolean;
+  withNavigation?: boolean;
+  cancel?: boolean;
+  pingStatus?: PingStatus | null;
+}
+
+function logIn(site: Panel, user: LoginUser, { forceSync = false, withNavigation = false, cancel = false, pingStatus = null }: LoginOptions = {}): Promise<Outcome> {
   const activity: boolean[] = [];
   const progressTitles: string[] = [];
   const updateProgress: UpdateProgress = (visible, title) => {
@@ -63,7 +71,7 @@ function logIn(site: Panel, user: LoginUser, { forceSync = false, withNavigation
     backendPanelLogin(
       site,
       user,
-      null,
+      pingStatus,
       forceSync,
       updateProgress,
       (busy) => activity.push(busy),
@@ -115,6 +123,8 @@ describe('a first log-in without a cache', () => {
     expect(apiState().pulse_timers.data).toHaveLength(2);
     expect(apiState().area_names.data?.length).toBeGreaterThan(0);
     expect(StateStore.getState().currentUser).toMatchObject({ panel_user_code: '2468', theme: 'ocean' });
+    expect(await fakePlatform.files.getInfo(`${fakePlatform.files.documentDirectory}panels/`)).toMatchObject({ isDirectory: true });
+    expect(await fakePlatform.files.getInfo('panels/')).toMatchObject({ exists: false });
   });
 
   test('fetches the pulse timers of an already synchronised site without a sync job, and caches every list', async () => {
@@ -143,7 +153,7 @@ describe('a first log-in without a cache', () => {
     expect(await codeStorageEnabled(HOME_PANEL_ID, user.email, '1234', SETTING_REMEMBER_ME)).toBe(true);
     expect(await codeStorageEnabled(HOME_PANEL_ID, user.email, '1234', SETTING_FINGERPRINT)).toBe(true);
     expect(await fakePlatform.keyValueStore.getItem(lastPanelKey(user.email, user.api_server))).toBe(String(HOME_PANEL_ID));
-    expect(fakePlatform.crashReports.users).toEqual([{ email: user.email, server: user.api_server, state: 'Logged in' }]);
+    expect(fakePlatform.crashReports.users).toEqual([{ email: user.email, panel_id: HOME_PANEL_ID, server: user.api_server, state: 'Logged in' }]);
   });
 
   test('stops at once without a panel user code', async () => {
@@ -197,6 +207,31 @@ describe('a log-in with a usable cache', () => {
     expect(forced).toContain(`/api/quenvar-app/site/sync?panel_id=${BEACH_PANEL_ID}`);
     expect(forced.some((target) => target.startsWith(`/api/quenvar-app/log/download-all?panel_id=${BEACH_PANEL_ID}`))).toBe(true);
     expect(apiState().eventLog.length).toBeGreaterThan(0);
+  });
+});
+
+describe('a forced re-sync', () => {
+  const reportingToCloud: PingStatus = { good: true, details: { reporting_to_cloud: 1 }, needs_migration: false, needs_upgrade: false };
+
+  test('of a synchronised site that reports to the cloud synchronises anyway, downloads no events and keeps the event log and arm states', async () => {
+    const user = await userFor(HOME_PANEL_ID);
+    await logIn(homeSite(), user);
+    const eventLog = [{ day: 'kept' }] as never;
+    const armStates = [{ state: 'armed', mode: -1 }] as never;
+    StateStore.dispatch(Actions.setEventLog(eventLog));
+    StateStore.dispatch(Actions.setArmStates(armStates));
+    const before = simulator().requests.length;
+
+    const outcome = await logIn(homeSite(), user, { forceSync: true, pingStatus: reportingToCloud });
+
+    expect(outcome.ended).toBe('success');
+    const forced = targets().slice(before);
+    expect(forced).toContain(`/api/quenvar-app/site/sync?panel_id=${HOME_PANEL_ID}`);
+    expect(forced.filter((target) => target.startsWith('/api/quenvar-app/recipes/pulsetimers'))).toHaveLength(2);
+    expect(forced.some((target) => target.startsWith('/api/quenvar-app/log/'))).toBe(false);
+    expect(apiState().eventLog).toBe(eventLog);
+    expect(apiState().arm_states).toBe(armStates);
+    expect(apiState().panel.data?.supports_pushlog_api).toBe(1);
   });
 });
 

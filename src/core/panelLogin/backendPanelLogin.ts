@@ -73,7 +73,7 @@ function becomeCurrentUser(given: LoginUser, access: UserAccess, site: Panel): U
 }
 
 function finishLoggedIn(run: LoginRun, user: User): void {
-  crashReports.setUser({ email: user.email, server: user.api_server, state: 'Logged in' });
+  crashReports.setUser({ email: user.email, panel_id: run.site.panel_id, server: user.api_server, state: 'Logged in' });
   StateStore.dispatch(Actions.setLoggedIn());
   keyValueStore
     .setItem(lastPanelKey(user.email, user.api_server), String(run.site.panel_id))

@@ -30,11 +30,7 @@ async function holdsCachedList(site: Panel, suffix: CachedSuffix, decode: Decode
   await whenPersisted();
   try {
     const prefix = await panelCachePrefix(site.panel_id, site.panel_user?.panel_user_code ?? '');
-    const text = await keyValueStore.getItem(prefix + suffix);
-    if (text === null) return false;
-    const decodes = decodeStoredValue(text, decode, null) !== null;
-    if (!decodes) logInfo(`backendPanelLogin: the cached ${suffix} is not a list and counts as none`);
-    return decodes;
+    return decodeStoredValue(await keyValueStore.getItem(prefix + suffix), decode, null, suffix) !== null;
   } catch {
     logInfo(`backendPanelLogin: failed to retrieve stored data for ${suffix}`);
     return false;

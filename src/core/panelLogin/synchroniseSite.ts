@@ -1,3 +1,4 @@
+import { files } from '../../platform/files';
 import type { Panel } from '../../store/records/Panel';
 import { decodePulseTimerList, type PulseTimerLists } from '../../store/records/PulseTimer';
 import type { User } from '../../store/records/User';
@@ -51,6 +52,6 @@ export async function synchroniseSite(
     await fetchLatestData(pulseTimerPath(1, site.panel_id), user, null, decodePulseTimerList),
   ];
   updateProgress?.(false, '', 0);
-  await checkAndCreateFolder(PANELS_FOLDER);
+  await checkAndCreateFolder(files.documentDirectory + PANELS_FOLDER);
   return { pulseTimers, persist: true };
 }

@@ -32,21 +32,20 @@ export function pollTimeout(period: number): number {
  */
 export class Poller {
   private count: number;
+  private disabled = false;
   private inProgress = false;
   private readonly timer: ReturnType<typeof setInterval>;
   // A cancelled poller never runs again, so one signal serves all its runs.
   private readonly stopped = new AbortController();
-  private readonly runContext: PollRun;
 
   constructor(
     private readonly name: string,
     private readonly poll: PollFunction,
     private readonly parameter: unknown,
-    private readonly period: number,
+    private period: number,
     private readonly getState: () => RootState,
   ) {
     this.count = period;
-    this.runContext = { signal: this.stopped.signal, timeout: pollTimeout(period) };
     this.timer = setInterval(() => this.tick(), TICK_MS);
   }
 
@@ -56,13 +55,33 @@ export class Poller {
     this.stopped.abort();
   }
 
+  /** Pauses the count; a run in flight goes on. */
+  disable(): void {
+    this.disabled = true;
+  }
+
+  /** Resumes with the next run `ticks` + 1 ticks from now (0: at the next tick). */
+  enable(ticks: number): void {
+    this.count = this.period - ticks;
+    this.disabled = false;
+  }
+
+  /** The new period counts from the runs to come; the count so far stands. */
+  changePeriod(period: number): void {
+    this.period = period;
+  }
+
   private tick(): void {
+    if (this.disabled) return;
     if (this.count < this.period) {
       this.count += 1;
       return;
     }
-    // A run still going leaves the count at the period, so the next tick tries again.
-    if (this.inProgress) return;
+    if (this.inProgress) {
+      // The count goes on past the period, so the first tick after the run has ended tries again.
+      this.count += 1;
+      return;
+    }
     this.count = 0;
     const state = this.getState();
     if (!state.apiState.isLoggedIn) return;
@@ -72,7 +91,7 @@ export class Poller {
 
   private async run(state: RootState): Promise<void> {
     try {
-      await this.poll(state, this.parameter as never, this.runContext);
+      await this.poll(state, this.parameter as never, { signal: this.stopped.signal, timeout: pollTimeout(this.period) });
     } catch (failure) {
       logInfo(`Pollers: ${this.name} failed: ${String(failure)}`);
     } finally {

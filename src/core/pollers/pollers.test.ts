@@ -3,7 +3,7 @@ import { StateStore } from '../../store/StateStore';
 import { testSite, wrapForSite } from '../../testing/siteFixtures';
 import { backendGetAsync } from '../cloud/backendRequest';
 import { resetLogout } from './inactivityLogout';
-import { cancelPollers, runOncePoller, startPoller } from './pollers';
+import { cancelPollers, changePoller, disablePoller, enablePoller, runOncePoller, startPoller } from './pollers';
 import { POLL_ARM_STATUS, POLL_ENVIR, POLL_PLUGS } from './statusRequestMasks';
 
 jest.mock('../cloud/backendRequest', () => ({ backendGetAsync: jest.fn() }));
@@ -111,6 +111,46 @@ describe('the tick', () => {
     logIn();
     await seconds(3);
     expect(statusTimes()).toEqual([7]);
+  });
+});
+
+describe('pausing, resuming and a new period', () => {
+  test.each([
+    [0, [1, 13, 16]],
+    [3, [1, 16, 19]],
+  ])('a paused poller sends nothing; resumed with %p it runs that many ticks + 1 later, then by its period', async (ticks, times) => {
+    startPoller('status', 2, POLL_ARM_STATUS);
+    await seconds(2);
+    disablePoller('status');
+    await seconds(10);
+    expect(statusTimes()).toEqual([1]);
+
+    enablePoller('status', ticks);
+    await seconds(times.at(-1)! - 12);
+    expect(statusTimes()).toEqual(times);
+  });
+
+  test('a new period takes over from the next run and sets the time a hung request is given up', async () => {
+    startPoller('status', 2, POLL_ARM_STATUS);
+    await seconds(4);
+    changePoller('status', 5);
+    await seconds(12);
+
+    expect(statusTimes()).toEqual([1, 4, 10, 16]);
+    expect(request).toHaveBeenLastCalledWith(expect.any(String), 'https://cloud.test', 'T', expect.objectContaining({ timeout: 18000 }));
+  });
+
+  test('names that run no poller change nothing', async () => {
+    startPoller('status', 2, POLL_ARM_STATUS);
+    for (const name of ['isConnected', 'weather']) {
+      disablePoller(name);
+      enablePoller(name, 0);
+      changePoller(name, 9);
+    }
+    await seconds(4);
+
+    expect(statusTimes()).toEqual([1, 4]);
+    expect(requestsOf(PING)).toEqual([]);
   });
 });
 

@@ -44,6 +44,21 @@ export function startPoller(name: string, period?: number, parameter?: unknown):
   running.set(name, new Poller(name, kind.poll, parameter, period || kind.defaultPeriod, StateStore.getState));
 }
 
+/** Pauses the named poller; it keeps its place in the registry. */
+export function disablePoller(name: string): void {
+  running.get(name)?.disable();
+}
+
+/** Resumes the named poller with its next run `ticks` + 1 ticks from now (0: at the next tick). */
+export function enablePoller(name: string, ticks: number): void {
+  running.get(name)?.enable(ticks);
+}
+
+/** Gives the named poller a new period in ticks. */
+export function changePoller(name: string, period: number): void {
+  running.get(name)?.changePeriod(period);
+}
+
 /** Stops every poller and gives up their requests in flight, and those of one-off polls. */
 export function cancelPollers(): void {
   for (const poller of running.values()) poller.cancel();

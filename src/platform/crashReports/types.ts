@@ -1,8 +1,10 @@
-/** Who the reports are about. Deliberately has no room for the cloud token. */
+/** Who the reports are about. Deliberately has no room for the cloud token or a panel user code. */
 export interface CrashUserContext {
   email: string;
   server: string;
   state: string;
+  /** The site logged in to; none before a site log-in. */
+  panel_id?: number;
 }
 
 export interface CrashReports {

@@ -10,9 +10,10 @@ interface ReportedUser {
   id: string;
   server: string;
   state: string;
+  panel_id?: number;
 }
 
 /** Copies only the known fields, so a caller that hands over a whole user record leaks nothing else. */
-export function userContextFields(context: CrashUserContext): ReportedUser {
-  return { id: bytesToHex(sha256(utf8ToBytes(context.email))), server: context.server, state: context.state };
+export function userContextFields({ email, server, state, panel_id }: CrashUserContext): ReportedUser {
+  return { id: bytesToHex(sha256(utf8ToBytes(email))), server, state, ...(panel_id !== undefined && { panel_id }) };
 }

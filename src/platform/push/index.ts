@@ -27,6 +27,16 @@ export const push: Push = {
   setBadgeCount: async (count) => {
     await Notifications.setBadgeCountAsync(count);
   },
+  setForegroundSound: (playsSound) => {
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => ({
+        shouldShowBanner: false,
+        shouldShowList: false,
+        shouldPlaySound: playsSound(dataOf(notification)),
+        shouldSetBadge: false,
+      }),
+    });
+  },
   subscribe: (listener) => {
     const received = Notifications.addNotificationReceivedListener((notification) =>
       listener({ data: dataOf(notification), origin: 'received' }),

@@ -12,5 +12,6 @@ export const push: Push = {
   getDevicePushToken: () => Promise.reject(new Error('No push service in the browser')),
   setAndroidChannel: async () => undefined,
   setBadgeCount: async () => undefined,
+  setForegroundSound: () => undefined,
   subscribe: () => () => undefined,
 };

@@ -24,6 +24,12 @@ export interface Push {
   getDevicePushToken(): Promise<string>;
   setAndroidChannel(channel: AndroidChannel): Promise<void>;
   setBadgeCount(count: number): Promise<void>;
+  /**
+   * How a notification that arrives while the app is in the foreground is presented: the phone shows
+   * no banner or list entry of its own (the app draws its banner), and plays the notification's own
+   * sound when `playsSound` answers true for its data.
+   */
+  setForegroundSound(playsSound: (data: Record<string, unknown>) => boolean): void;
   /** Notifications that arrive while the app runs, and those the user opens; the answer ends it. */
   subscribe(listener: (notification: NotificationContent) => void): () => void;
 }

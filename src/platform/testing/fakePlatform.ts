@@ -5,7 +5,6 @@ import type { AppStateWatcher, ForegroundState } from '../appState/types';
 import type { AssetLoader, BundledAsset } from '../assets/types';
 import type { Biometrics } from '../biometrics/types';
 import type { BuildSettings } from '../buildSettings/types';
-import type { CrashReports, CrashUserContext } from '../crashReports/types';
 import type { KeyValueStore } from '../keyValueStore/types';
 import type { ImagePicker, PermissionAnswer, PickedImage } from '../imagePicker/types';
 import { BULB_NOT_INSTALLED, type LegacyApp } from '../legacyApp/types';
@@ -13,9 +12,10 @@ import type { Links } from '../links/types';
 import { createMemoryFiles, type MemoryFiles } from '../files/memoryFiles';
 import type { ImageResizer } from '../imageResizer/types';
 import type { DeviceLocale } from '../locale/types';
-import type { AndroidChannel, NotificationContent, PermissionStatus, Push } from '../push/types';
 import { assertSecureKey, type SecureStore, type SecureStoreOptions } from '../secureStore/types';
 import type { WidgetStore } from '../widgetStore/types';
+import { FakeCrashReports } from './fakeCrashReports';
+import { FakePush } from './fakePush';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string>();
@@ -72,26 +72,6 @@ export class FakeWidgetStore implements WidgetStore {
   }
   async setSharedSecret(name: string, value: string): Promise<void> {
     this.sharedSecrets.set(name, value);
-  }
-}
-
-export class FakeCrashReports implements CrashReports {
-  started: Parameters<CrashReports['start']>[0] | null = null;
-  readonly exceptions: unknown[] = [];
-  readonly messages: string[] = [];
-  readonly users: CrashUserContext[] = [];
-
-  start(options: Parameters<CrashReports['start']>[0]): void {
-    this.started = options;
-  }
-  captureException(error: unknown): void {
-    this.exceptions.push(error);
-  }
-  captureMessage(message: string): void {
-    this.messages.push(message);
-  }
-  setUser(context: CrashUserContext): void {
-    this.users.push(context);
   }
 }
 
@@ -334,54 +314,6 @@ export class FakeImageResizer implements ImageResizer {
     const result = `${this.files().cacheDirectory}resized-${this.resized.length}.jpg`;
     this.files().write(result, new Uint8Array([...source.bytes, width, height]), 'image/jpeg');
     return { uri: result };
-  }
-}
-
-export class FakePush implements Push {
-  physicalDevice = true;
-  developmentClient = false;
-  permission: PermissionStatus = 'granted';
-  permissionAfterRequest: PermissionStatus = 'granted';
-  pushServiceToken: string | Error = 'ExponentPushToken[fake]';
-  devicePushToken: string | Error = 'device-token-fake';
-  readonly channels: AndroidChannel[] = [];
-  readonly badges: number[] = [];
-  private readonly listeners = new Set<(notification: NotificationContent) => void>();
-
-  isPhysicalDevice(): boolean {
-    return this.physicalDevice;
-  }
-  isDevelopmentClient(): boolean {
-    return this.developmentClient;
-  }
-  async getPermission(): Promise<PermissionStatus> {
-    return this.permission;
-  }
-  async requestPermission(): Promise<PermissionStatus> {
-    this.permission = this.permissionAfterRequest;
-    return this.permission;
-  }
-  async getPushServiceToken(): Promise<string> {
-    if (this.pushServiceToken instanceof Error) throw this.pushServiceToken;
-    return this.pushServiceToken;
-  }
-  async getDevicePushToken(): Promise<string> {
-    if (this.devicePushToken instanceof Error) throw this.devicePushToken;
-    return this.devicePushToken;
-  }
-  async setAndroidChannel(channel: AndroidChannel): Promise<void> {
-    this.channels.push(channel);
-  }
-  async setBadgeCount(count: number): Promise<void> {
-    this.badges.push(count);
-  }
-  subscribe(listener: (notification: NotificationContent) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  /** A notification arriving while the app runs. */
-  deliver(notification: NotificationContent): void {
-    this.listeners.forEach((listener) => listener(notification));
   }
 }
 

@@ -4,7 +4,8 @@ import { decodeDevices } from './Device';
 import { decodeModes } from './ModeEntry';
 import { decodePulseTimers } from './PulseTimer';
 import { decodeRecipes } from './RecipeEntry';
-import { decodeRooms } from './Room';
+import { decodeRoomList, decodeRooms } from './Room';
+import { decodeStoredValue } from './decodeStoredJson';
 import { decodeTutorialShown } from './decodeTutorialShown';
 import { decodeZoneStatus } from './ZoneStatus';
 
@@ -76,4 +77,25 @@ test.each([
   ['{"3":{"panel_camera_username":"u"}}', { 3: { panel_camera_username: 'u' } }],
 ])('camera credentials %p decode to %p', (text, expected) => {
   expect(decodeCameraCredentials(text)).toEqual(expected);
+});
+
+describe('the log of a stored text that does not decode', () => {
+  const loggedLines = () => jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+
+  test.each([
+    ['not JSON', '[{"panel_user_code":"1234"'],
+    ['JSON of the wrong shape', '{"panel_user_code":"1234"}'],
+  ])('%s is logged by the name the reader gives, never with the stored text', (_case, text) => {
+    expect(decodeStoredValue(text, decodeRoomList, [], '_rooms')).toEqual([]);
+
+    expect(loggedLines()).toEqual(['decodeStoredValue: failed to retrieve stored data for _rooms']);
+    expect(loggedLines().join()).not.toContain('1234');
+  });
+
+  test('an absent value, or one that decodes, logs nothing', () => {
+    decodeStoredValue(null, decodeRoomList, [], '_rooms');
+    decodeStoredValue('[{"panel_room_name":"Hall"}]', decodeRoomList, [], '_rooms');
+
+    expect(loggedLines()).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 // Persisted values outlive the code that wrote them and can be cut short by a crash mid-write, and the
 // cloud's replies are only as good as the cloud; so every reader decodes through here and falls back
 // to its default rather than trusting the text or the reply.
+import { logInfo } from '../../core/log';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -48,18 +49,28 @@ export function decodeStoredJson<T>(
   text: string | null,
   accept: (value: unknown) => value is T,
   fallback: T,
+  name?: string,
 ): T {
-  return decodeStoredValue(text, (value) => (accept(value) ? value : null), fallback);
+  return decodeStoredValue(text, (value) => (accept(value) ? value : null), fallback, name);
 }
 
-/** `text` parsed as JSON and decoded; the fallback when absent, not JSON, or not the record. */
-export function decodeStoredValue<T>(text: string | null, decode: Decode<T>, fallback: T): T {
+/**
+ * `text` parsed as JSON and decoded; the fallback when absent, not JSON, or not the record. A text
+ * that does not decode is logged by `name` (the key, or what the value is), never by its content,
+ * which may hold user data.
+ */
+export function decodeStoredValue<T>(text: string | null, decode: Decode<T>, fallback: T, name = 'a stored value'): T {
   if (text === null) return fallback;
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return fallback;
+    return fallbackFor(name, fallback);
   }
-  return decode(value) ?? fallback;
+  return decode(value) ?? fallbackFor(name, fallback);
+}
+
+function fallbackFor<T>(name: string, fallback: T): T {
+  logInfo(`decodeStoredValue: failed to retrieve stored data for ${name}`);
+  return fallback;
 }
