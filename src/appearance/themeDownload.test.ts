@@ -1,5 +1,7 @@
 import { STORAGE_KEY_THEME, STORAGE_KEY_THEME_VERSION } from '../core/storageKeys';
 import { fakePlatform } from '../platform/testing/fakePlatform';
+import { signInNewAccount } from '../../simulator/testing/runningSimulator';
+import type { FaultReply } from '../../simulator/faults/faultList';
 import { signIn, simulatorPerTest } from '../testing/cloudSimulator';
 import { BuiltInColours, Colours } from './Colours';
 import { backendUpdateTheme, THEME_UPDATE_DEADLINE_MS } from './themeDownload';
@@ -107,6 +109,115 @@ test('no image URL with the token reaches the log', async () => {
   const user = await demoUser();
   await backendUpdateTheme(user);
   expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain(user.api_token);
+});
+
+describe('a theme resource that fails', () => {
+  /** The resource fails for as long as `run` runs, retries included. */
+  async function failingWhile(resource: string, reply: FaultReply, run: () => Promise<unknown>) {
+    simulator().control.injectFault({ pathPrefix: `/gettheme?resource=${resource}&`, reply });
+    await run();
+    simulator().control.clearFaults();
+  }
+  const storedVersion = () => fakePlatform.keyValueStore.values.get(STORAGE_KEY_THEME_VERSION);
+  const storedTheme = () => fakePlatform.keyValueStore.values.get(STORAGE_KEY_THEME);
+
+  /** The ways a JSON resource fails; each leaves no usable reply. */
+  const FAILURES: [string, FaultReply][] = [
+    ['answering HTTP 500', { kind: 'status', status: 500 }],
+    ['refused', { kind: 'error', message: 'No theme' }],
+    ['answered with a warning', { kind: 'warning', message: 'Theme busy' }],
+    ['answered with no JSON', { kind: 'notJson' }],
+  ];
+
+  afterEach(() => expect(fakePlatform.alerts.shown).toEqual([]));
+
+  test.each([...FAILURES, ['dropped', { kind: 'drop' } as FaultReply]])(
+    'a version request %s: only the missing image comes, as "Fetching theme", the colours from the cache, the version stays',
+    async (_case, reply) => {
+      const user = await demoUser();
+      await backendUpdateTheme(user);
+      const logo = (await cachedFiles()).find((name) => name.startsWith('logo-cached-'))!;
+      await fakePlatform.files.remove(ThemeFolder('ocean') + logo);
+      simulator().control.raiseThemeVersion('ocean');
+      const progress = recordingProgress();
+
+      await failingWhile('version.json', reply, () => backendUpdateTheme(user, progress.update));
+
+      expect(progress.titles).toEqual(['Fetching theme', 'closed']);
+      expect(themeRequests('app-colours.json')).toBe(1);
+      expect(storedVersion()).toBe('3');
+    },
+    10000,
+  );
+
+  test('a version request that fails on a first log-in: every image as "Fetching theme", the colours from the server, no version', async () => {
+    const user = await demoUser();
+    const progress = recordingProgress();
+
+    await failingWhile('version.json', { kind: 'status', status: 500 }, () => backendUpdateTheme(user, progress.update));
+
+    expect(progress.titles).toEqual(['Fetching theme', 'Fetching theme', 'Fetching theme', 'closed']);
+    expect(Colours.themeButton).toBe('#ff5a36');
+    expect(JSON.parse(storedTheme()!)).toMatchObject({ theme: 'ocean' });
+    expect(storedVersion()).toBeUndefined();
+  });
+
+  test.each([...FAILURES, ['sent as one object', { kind: 'status', status: 200, body: { path: 'images/app/logo.png' } } as FaultReply]])(
+    'a file list %s: all three images are fetched and no cached file is deleted',
+    async (_case, reply) => {
+      const user = await demoUser();
+      await backendUpdateTheme(user);
+      fakePlatform.files.write(ThemeFolder('ocean') + 'logo-retired-cached-1.png', new Uint8Array([1]));
+      simulator().control.raiseThemeVersion('ocean');
+      const progress = recordingProgress();
+
+      await failingWhile('/app-files.json', reply, () => backendUpdateTheme(user, progress.update));
+
+      expect(progress.titles).toEqual(['Updating theme', 'Updating theme', 'Updating theme', 'closed']);
+      expect(await cachedFiles()).toContain('logo-retired-cached-1.png');
+      expect(storedVersion()).toBe('4');
+    },
+  );
+
+  test('a file list with entries that are no file goes by the entries that are', async () => {
+    const user = await demoUser();
+    const body = [null, 'images/app/logo.png', { path: 'images/app/logo-login.png' }];
+
+    await failingWhile('/app-files.json', { kind: 'status', status: 200, body }, () => expect(backendUpdateTheme(user)).resolves.toBe(true));
+
+    expect((await cachedFiles()).map((name) => name.replace(/\d+/, 'T'))).toEqual(['logo-login-cached-T.png']);
+  });
+
+  test.each([
+    ...FAILURES,
+    ['lacking "themeTabIconSelected"', { kind: 'status', status: 200, body: { themeContrast: '#000000' } } as FaultReply],
+    ['sent as a list', { kind: 'status', status: 200, body: [] } as FaultReply],
+  ])('colours %s: the colours in force stay, nothing is stored, and the next log-in asks again', async (_case, reply) => {
+    const user = await demoUser();
+    await backendUpdateTheme(user);
+    const inForce = { ...Colours };
+    const cached = storedTheme();
+    simulator().control.raiseThemeVersion('ocean');
+
+    await failingWhile('app-colours.json', reply, () => backendUpdateTheme(user));
+
+    expect(Colours).toEqual(inForce);
+    expect(storedTheme()).toBe(cached);
+    expect(storedVersion()).toBe('3');
+    await backendUpdateTheme(user);
+    expect(themeRequests('app-colours.json')).toBe(3);
+    expect(storedVersion()).toBe('4');
+  });
+
+  test('an empty theme name becomes "default", under which the images and colours are kept', async () => {
+    const user = { api_server: simulator().url, api_token: await signInNewAccount(simulator(), 'kim@quenvar.test', ''), theme: '' };
+
+    await backendUpdateTheme(user);
+
+    expect(user.theme).toBe('default');
+    expect(JSON.parse(storedTheme()!)).toEqual({ theme: 'default', colours: simulator().model.themes.default.colours });
+    expect(await fakePlatform.files.readDirectory(ThemeFolder('default'))).toHaveLength(3);
+  });
 });
 
 describe('a theme server that does not answer', () => {

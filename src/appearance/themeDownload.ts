@@ -3,7 +3,7 @@
 // log-in, so it has one deadline; whatever has not arrived by then waits for the next log-in.
 import { backendGetAsync } from '../core/cloud/backendRequest';
 import { cloudPath, resourcePath } from '../core/cloud/cloudPath';
-import type { UpdateProgress } from '../core/cloud/types';
+import type { CloudResult, UpdateProgress } from '../core/cloud/types';
 import { downloadAsyncWithRetry } from '../core/files/downloads';
 import { fileDeleteWithPrefix, imageWithName } from '../core/files/folders';
 import { safeThemeName } from '../core/files/safeFileName';
@@ -65,7 +65,8 @@ function listedImage(path: string): ListedImage {
 async function imagesToConsider(user: ThemeUser, signal?: AbortSignal): Promise<{ images: ListedImage[]; listReceived: boolean }> {
   const reply = await backendGetAsync(themeResource('/app-files.json'), user.api_server, user.api_token, { signal });
   if (!Array.isArray(reply)) return { images: ThemeIcons.map((icon) => listedImage(icon.path)), listReceived: false };
-  const listed = new Set(reply.map((entry) => (entry as { path?: unknown }).path));
+  // An entry that is no object names no file; the others still count.
+  const listed = new Set(reply.map((entry) => (typeof entry === 'object' && entry !== null ? (entry as { path?: unknown }).path : undefined)));
   return { images: ThemeIcons.filter((icon) => listed.has(icon.path)).map((icon) => listedImage(icon.path)), listReceived: true };
 }
 
@@ -149,6 +150,20 @@ async function readStoredTheme(): Promise<Partial<StoredTheme> | null> {
   }
 }
 
+/**
+ * The reply as a colour set, or null when there is none to apply: a set without
+ * `themeTabIconSelected` would be refused by the colour table, and once cached it would stand in for
+ * the theme's colours until the server's version changes.
+ */
+function usableColours(reply: CloudResult | null): ThemeColours | null {
+  if (reply === null || Array.isArray(reply)) return null;
+  if (typeof reply.themeTabIconSelected !== 'string' || reply.themeTabIconSelected === '') {
+    logInfo('Theme: Invalid theme colours');
+    return null;
+  }
+  return reply as ThemeColours;
+}
+
 /** The cached colours when the theme is unchanged, else the server's (stored for next time), or null. */
 export async function backendFetchThemeColours(user: ThemeUser, update: boolean, signal?: AbortSignal): Promise<ThemeColours | null> {
   const stored = update ? null : await readStoredTheme();
@@ -159,8 +174,8 @@ export async function backendFetchThemeColours(user: ThemeUser, update: boolean,
   logInfo(`Theme: Downloading latest theme colours ${user.theme}`);
   const reply = await backendGetAsync(themeResource('app-colours.json'), user.api_server, user.api_token, { signal });
   if (!user.theme) user.theme = DEFAULT_THEME;
-  if (reply === null || Array.isArray(reply)) return null;
-  const colours = reply as ThemeColours;
+  const colours = usableColours(reply);
+  if (colours === null) return null;
   try {
     await keyValueStore.setItem(STORAGE_KEY_THEME, JSON.stringify({ theme: user.theme, colours }));
   } catch (error) {

@@ -8,6 +8,7 @@ import type { AreaButtonRecord } from './areaButtons';
 
 const window = Dimensions.get('window');
 export const ARM_BUTTON_SIZE = window.width * 0.19;
+const ARM_ROW_HEIGHT = window.height * 0.2;
 
 interface ButtonProps {
   image: string;
@@ -42,7 +43,8 @@ export function ArmButtonsRow({ record, emergencyImage, pulse, onDisarm, onPartA
   const { disArmImage, partArmImage, armImage } = record;
   if (!disArmImage || !partArmImage || !armImage) return null;
   return (
-    <View style={[styles.row, { width: window.width * (emergencyImage ? 7 / 8 : 3 / 4) }]}>
+    // The row is higher than the footer's content on most phones; its empty parts let touches through.
+    <View style={[styles.row, { width: window.width * (emergencyImage ? 7 / 8 : 3 / 4) }]} pointerEvents="box-none" testID="arm-buttons-row">
       <ArmButton image={disArmImage} label="Disarm" pulse={pulse} onPress={onDisarm} />
       <ArmButton image={partArmImage} label="Part Arm" pulse={pulse} onPress={onPartArm} />
       <ArmButton image={armImage} label="Arm" pulse={pulse} onPress={onArm} />
@@ -52,6 +54,6 @@ export function ArmButtonsRow({ record, emergencyImage, pulse, onDisarm, onPartA
 }
 
 const styles = StyleSheet.create({
-  row: { height: ARM_BUTTON_SIZE, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'center' },
+  row: { height: ARM_ROW_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'center' },
   image: { width: ARM_BUTTON_SIZE, height: ARM_BUTTON_SIZE },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { Actions } from '../../store/Actions';
@@ -78,6 +79,18 @@ describe('the arm buttons', () => {
   ])('an area %s lights its own button', async (state, disarm, partArm, arm) => {
     await openHome({ states: [armState(state)] , areaNames: ['House'] });
     expect([imageOf('Disarm'), imageOf('Part Arm'), imageOf('Arm')]).toEqual([disarm, partArm, arm]);
+  });
+
+  test.each([
+    ['without the emergency button, 3/4 of the window wide', { panel_user_emergency: 0 }, 3 / 4],
+    ['with it, 7/8', {}, 7 / 8],
+  ])('the row is a fifth of the window high, %s; each button 19 %% of its width', async (_case, access, share) => {
+    await openHome({ access });
+    const window = Dimensions.get('window');
+    const row = StyleSheet.flatten(screen.getByTestId('arm-buttons-row').props.style);
+    expect(row).toMatchObject({ height: window.height * 0.2, width: window.width * share });
+    const image = StyleSheet.flatten(button('Arm').findByType(Image).props.style);
+    expect(image).toMatchObject({ width: window.width * 0.19, height: window.width * 0.19 });
   });
 
   test('a sounding bell shows the bell pictures; an unused, unready or disarming area shows no buttons', async () => {
@@ -271,6 +284,39 @@ describe('part-arm', () => {
     await openHome();
     fireEvent.press(button('Part Arm'));
     await waitFor(() => expect(armRequests().map((request) => request.target)).toEqual([`/api/quenvar-app/partarmarea?option=2&area=1&panel_id=${HOME_PANEL_ID}`]));
+  });
+
+  describe('the picker', () => {
+    const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, number>;
+    async function openPicker() {
+      const home = simulator().model.sites.find((site) => site.panelId === HOME_PANEL_ID)!;
+      home.panel.partArmSettings = ['Night', 'Day', '', ''].map((name) => ({ name, zones: [] }));
+      await openHome();
+      fireEvent.press(button('Part Arm'));
+      await screen.findByText('Select the required Part Arm');
+    }
+
+    test.each([
+      ['the heading', () => fireEvent.press(screen.getByText('Part Arms')), true],
+      ['the section line', () => fireEvent.press(screen.getByText('Select the required Part Arm')), true],
+      ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })), false],
+      ['outside the picker', () => fireEvent.press(screen.getByTestId('part-arm-backdrop')), false],
+    ])('a tap on %s', async (_case, tap, staysOpen) => {
+      await openPicker();
+      tap();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.queryByText('Select the required Part Arm') !== null).toBe(staysOpen);
+      expect(armRequests().filter((request) => request.target.startsWith('/api/quenvar-app/partarmarea?'))).toEqual([]);
+    });
+
+    test('each line has room for its text above the divider under it', async () => {
+      await openPicker();
+      for (const text of ['Part Arms', 'Select the required Part Arm', 'Night']) {
+        const { fontSize, lineHeight } = styleOf(screen.getByText(text));
+        expect(lineHeight).toBeGreaterThanOrEqual(fontSize * 1.2);
+      }
+      expect(styleOf(screen.getByTestId('part-arm-headings')).paddingBottom).toBeGreaterThan(0);
+    });
   });
 });
 

@@ -144,7 +144,8 @@ const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$navBarBackground' },
   areaArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   areaName: { color: 'white', fontSize: 24 },
-  footer: { backgroundColor: '$tabBarBackground', height: FOOTER_HEIGHT, paddingTop: MODE_PILL_HEIGHT / 2 + 12, paddingBottom: 12, paddingHorizontal: 24 },
+  // Centred, so the arm-button row, whatever its own height, keeps the buttons in the footer's content.
+  footer: { backgroundColor: '$tabBarBackground', height: FOOTER_HEIGHT, justifyContent: 'center', paddingTop: MODE_PILL_HEIGHT / 2 + 12, paddingBottom: 12, paddingHorizontal: 24 },
   // A sibling of the footer, not its child: a phone delivers no touches to the half outside a parent.
   pill: { position: 'absolute', left: 0, right: 0, bottom: FOOTER_HEIGHT - MODE_PILL_HEIGHT / 2, alignItems: 'center' },
 });

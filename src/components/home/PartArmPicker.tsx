@@ -1,10 +1,14 @@
 // The choice of part-arm setting when the panel has more than one in use.
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Colours } from '../../appearance/Colours';
 import { SizeConstants } from '../../appearance/SizeConstants';
 import { AppTitle } from '../../translations/AppTitle';
 import { AppText, AppUnText } from '../text/AppText';
 import type { PartArmOption } from './armPressRules';
+
+// Room for the ascenders and descenders of every line, so no divider runs through a line's text.
+const LINE_HEIGHT_FACTOR = 1.3;
 
 interface Props {
   options: PartArmOption[] | null;
@@ -13,31 +17,48 @@ interface Props {
 }
 
 export function PartArmPicker({ options, onClose }: Props): React.JSX.Element {
+  const cancel = () => onClose(null);
   return (
-    <Modal visible={options !== null} transparent animationType="none" onRequestClose={() => onClose(null)}>
-      <Pressable style={styles.backdrop} onPress={() => onClose(null)} accessibilityLabel={AppTitle('Cancel')}>
+    <Modal visible={options !== null} transparent animationType="none" onRequestClose={cancel}>
+      <View style={styles.screen}>
+        {/* Behind the panel, not around it: a tap on the heading lines reaches nothing, as they cannot be chosen. */}
+        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={cancel} accessibilityLabel={AppTitle('Cancel')} testID="part-arm-backdrop" />
         <View style={styles.panel}>
-          <AppText style={styles.heading}>Part Arms</AppText>
-          <AppText style={styles.line}>Select the required Part Arm</AppText>
+          <View style={styles.headings} testID="part-arm-headings">
+            <AppText style={styles.heading}>Part Arms</AppText>
+            <AppText style={styles.line}>Select the required Part Arm</AppText>
+          </View>
           {(options ?? []).map((option) => (
             <TouchableOpacity key={option.value} style={styles.option} onPress={() => onClose(option)} accessibilityRole="button" accessibilityLabel={option.label}>
               <AppUnText style={styles.line}>{option.label}</AppUnText>
             </TouchableOpacity>
           ))}
-          <TouchableOpacity style={styles.option} onPress={() => onClose(null)} accessibilityRole="button" accessibilityLabel={AppTitle('Cancel')}>
+          <TouchableOpacity style={styles.option} onPress={cancel} accessibilityRole="button" accessibilityLabel={AppTitle('Cancel')}>
             <AppText style={[styles.line, styles.cancel]}>Cancel</AppText>
           </TouchableOpacity>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
-  panel: { backgroundColor: 'white', borderRadius: 8, paddingVertical: 8 },
-  heading: { fontSize: SizeConstants.TEXT_STD_SIZE, fontWeight: 'bold', textAlign: 'center', padding: 8 },
-  line: { fontSize: SizeConstants.TEXT_MED_SIZE, textAlign: 'center' },
-  option: { paddingVertical: 12, borderTopWidth: 1, borderTopColor: 'lightgray' },
+  screen: { flex: 1, justifyContent: 'center', padding: 24 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { backgroundColor: 'white', borderRadius: 8, paddingTop: 8 },
+  headings: { paddingHorizontal: 8, paddingBottom: 12 },
+  heading: {
+    fontSize: SizeConstants.TEXT_STD_SIZE,
+    lineHeight: Math.ceil(SizeConstants.TEXT_STD_SIZE * LINE_HEIGHT_FACTOR),
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingBottom: 4,
+  },
+  line: {
+    fontSize: SizeConstants.TEXT_MED_SIZE,
+    lineHeight: Math.ceil(SizeConstants.TEXT_MED_SIZE * LINE_HEIGHT_FACTOR),
+    textAlign: 'center',
+  },
+  option: { paddingVertical: 12, borderTopWidth: 1, borderTopColor: Colours.borderLine },
   cancel: { color: '#007aff' },
 });

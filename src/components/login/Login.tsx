@@ -3,13 +3,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CommonStyles } from '../../appearance/CommonStyles';
-import { ThemeImage } from '../../appearance/themeImages';
 import { DEFAULT_THEME } from '../../appearance/themeRecords';
 import type { RootStackParamList } from '../../navigation/types';
-import { isWeb } from '../../platform/os';
 import { AppTitle } from '../../translations/AppTitle';
 import { AppView } from '../common/AppView';
 import { useProgressDialog } from '../common/useProgressDialog';
@@ -17,12 +15,12 @@ import { AppText, AppUnText } from '../text/AppText';
 import { AppUnTextInput } from '../text/AppUnTextInput';
 import { BiometricLogin } from './BiometricLogin';
 import { LoginController } from './LoginController';
+import { LoginLogos } from './LoginLogos';
 import type { ThemeImages } from './loginThemeImages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
 const LOGO_DELAY_MS = 1200;
-const LOGO_GROW_MS = 1000;
 
 export function Login({ navigation, route }: Props): React.JSX.Element {
   const params = route.params ?? {};
@@ -38,7 +36,6 @@ export function Login({ navigation, route }: Props): React.JSX.Element {
   const [biometricCodeStored, setBiometricCodeStored] = useState(false);
   const [biometricDialogVisible, setBiometricDialogVisible] = useState(false);
   const [logoShown, setLogoShown] = useState(false);
-  const [logoScale] = useState(() => new Animated.Value(0.1));
   const { updateProgress, progressDialog, clearCancelled } = useProgressDialog();
   const [controller] = useState(
     () =>
@@ -63,28 +60,21 @@ export function Login({ navigation, route }: Props): React.JSX.Element {
   );
 
   useEffect(() => {
-    Animated.timing(logoScale, { toValue: 1, duration: LOGO_GROW_MS, useNativeDriver: !isWeb }).start();
     const logoTimer = setTimeout(() => setLogoShown(true), LOGO_DELAY_MS);
     const unmount = controller.mount();
     return () => {
       clearTimeout(logoTimer);
       unmount();
     };
-  }, [controller, logoScale]);
+  }, [controller]);
 
   const logoTheme = params.Test === 'theme1' && params.theme ? params.theme : themeImages.lastTheme;
-  const { secondaryLogo } = themeImages;
 
   return (
     <AppView style={styles.screen} activity={activity} setToastRef={controller.setToast}>
       <ImageBackground source={require('../../../assets/images/Login.png')} style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Animated.View style={[{ height: window.height * (secondaryLogo ? 0.4 : 0.3) }, styles.logoArea, { transform: [{ scale: logoScale }] }]}>
-            <View style={styles.logo}>
-              {logoShown ? <Animated.Image source={ThemeImage(logoTheme, 'logo-login.png')} style={styles.logo} resizeMode="contain" /> : null}
-            </View>
-            {secondaryLogo ? <Animated.Image source={secondaryLogo} style={styles.logo} resizeMode="contain" /> : null}
-          </Animated.View>
+          <LoginLogos theme={logoTheme} secondaryLogo={themeImages.secondaryLogo} mainLogoShown={logoShown} />
           {panelListLength === 1 ? null : (
             <AppUnText style={styles.siteName} numberOfLines={1} testID="login-site-name">
               {panelName}
@@ -147,8 +137,6 @@ const HOME_SIZE = 44;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
-  logoArea: { justifyContent: 'center', alignItems: 'center' },
-  logo: { width: window.width * 0.8, height: window.width * 0.2 },
   siteName: { color: '#ffffff', marginBottom: 8, maxWidth: FIELD_WIDTH },
   codeRow: { flexDirection: 'row', alignItems: 'center', width: FIELD_WIDTH },
   codeField: { flex: 1, minWidth: 0, marginRight: 8 },

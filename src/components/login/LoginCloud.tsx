@@ -3,19 +3,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, ImageBackground, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { Dimensions, ImageBackground, Keyboard, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { Colours } from '../../appearance/Colours';
 import { CommonStyles } from '../../appearance/CommonStyles';
 import { SizeConstants } from '../../appearance/SizeConstants';
-import { ThemeImage, ThemeInitialiseCache } from '../../appearance/themeImages';
 import { DEFAULT_THEME } from '../../appearance/themeRecords';
 import { backendGetAsync, backendPostAsync } from '../../core/cloud/backendRequest';
 import { CountryCode } from '../../core/CountryCode';
 import { logWarn } from '../../core/log';
 import { parseLoginLink, type LoginLink } from '../../core/loginLink';
-import { readStoredAccount, readStoredThemeName } from '../../core/signIn/storedAccount';
+import { readStoredAccount, type CloudAccount } from '../../core/signIn/storedAccount';
 import { tokenOfReply } from '../../core/signIn/tokenRequest';
 import { secureStorePassword, secureStoreServer, secureStoreUsername } from '../../core/storageKeys';
 import { navReset } from '../../navigation/navReset';
@@ -23,10 +22,12 @@ import type { RootStackParamList } from '../../navigation/types';
 import { alerts } from '../../platform/alerts';
 import { buildSettings } from '../../platform/buildSettings';
 import { links } from '../../platform/links';
+import { isIOS } from '../../platform/os';
 import { reachability } from '../../platform/reachability';
 import { secureStore } from '../../platform/secureStore';
 import { Actions } from '../../store/Actions';
 import { decodeSiteList } from '../../store/records/Panel';
+import type { RootState } from '../../store/StateStore';
 import { AppTitle } from '../../translations/AppTitle';
 import { AppModal } from '../common/AppModal';
 import { AppView } from '../common/AppView';
@@ -34,16 +35,38 @@ import type { ToastHandle } from '../common/ToastHost';
 import { AppText } from '../text/AppText';
 import { AppUnTextInput } from '../text/AppUnTextInput';
 import { confirmLoginLink, type LinkedAccount } from './confirmLoginLink';
+import { LoginLogos } from './LoginLogos';
+import { readStoredThemeImages, themeImagesOf, type ThemeImages } from './loginThemeImages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoginCloud'>;
 
 const TOKEN_TIMEOUT = 15000;
+const HELP_COLOUR = '#f59000';
 const SITE_LIST_FAILED = 'Failed to get panel list';
 const HELP_TEXT =
   'If you have not received a password reset email, then check your junk or spam folders and then click the Forgotten password link. If you don’t have an account click on the Add a New user link';
 
 function initialServer(): string {
   return CountryCode() === 'ZA' ? buildSettings.SACloudServer : buildSettings.defaultCloudServer;
+}
+
+/**
+ * On iOS, a change of the signed-in user's theme while the screen shows becomes the screen's theme, and
+ * the logos follow it; elsewhere the screen keeps the stored theme it read on mounting.
+ */
+function useThemeFollow(setThemeImages: (images: ThemeImages) => void): void {
+  const userTheme = useSelector((state: RootState) => state.currentUser.theme);
+  const seen = useRef(userTheme);
+  useEffect(() => {
+    if (userTheme === seen.current) return;
+    seen.current = userTheme;
+    if (!isIOS) return;
+    let latest = true;
+    void themeImagesOf(userTheme || DEFAULT_THEME).then((images) => latest && setThemeImages(images));
+    return () => {
+      latest = false;
+    };
+  }, [userTheme, setThemeImages]);
 }
 
 export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
@@ -54,7 +77,8 @@ export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [helpShown, setHelpShown] = useState(false);
-  const [lastTheme, setLastTheme] = useState(DEFAULT_THEME);
+  const [themeImages, setThemeImages] = useState<ThemeImages>({ lastTheme: DEFAULT_THEME, secondaryLogo: null });
+  const { lastTheme } = themeImages;
   const toast = useRef<ToastHandle | null>(null);
   const passwordField = useRef<React.ComponentRef<typeof AppUnTextInput>>(null);
 
@@ -66,22 +90,25 @@ export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
 
   useEffect(() => {
     let mounted = true;
-    const takeLink = (link: LoginLink, current: LinkedAccount) =>
-      confirmLoginLink(link, { username: link.useremail, server: link.server ?? shownAccount.current.server }, current, () => {
-        if (!mounted) return;
-        setEmail(link.useremail);
-        setPassword(link.password);
-        if (link.server) setServer(link.server);
-      });
+    const showAccount = (account: CloudAccount) => {
+      if (!mounted) return;
+      setEmail(account.username);
+      setPassword(account.username ? account.password : '');
+      if (account.server) setServer(account.server);
+    };
+    const takeLink = (link: LoginLink, current: LinkedAccount, decline?: () => void) =>
+      confirmLoginLink(
+        link,
+        { username: link.useremail, server: link.server ?? shownAccount.current.server },
+        current,
+        () => showAccount({ username: link.useremail, password: link.password, server: link.server ?? '' }),
+        decline,
+      );
     const stopLinks = links.addListener((url) => {
       const link = parseLoginLink(url);
       if (link) takeLink(link, shownAccount.current);
     });
-    void readStoredThemeName().then((theme) => {
-      if (!theme || !mounted) return;
-      setLastTheme(theme);
-      void ThemeInitialiseCache(theme);
-    });
+    void readStoredThemeImages().then((images) => mounted && setThemeImages(images));
     if (params.status_mig === 'Completed') {
       alerts.show(
         AppTitle('Alert'),
@@ -95,13 +122,9 @@ export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
         const stored = await readStoredAccount();
         if (!mounted) return;
         const link = url === null ? null : parseLoginLink(url);
-        if (link) {
-          takeLink(link, stored);
-          return;
-        }
-        setEmail(stored.username);
-        setPassword(stored.username ? stored.password : '');
-        if (stored.server) setServer(stored.server);
+        // A declined link leaves the screen as if the app had been opened without one.
+        if (link) takeLink(link, stored, () => showAccount(stored));
+        else showAccount(stored);
       });
     return () => {
       mounted = false;
@@ -110,6 +133,8 @@ export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
     // Mounting runs once; the parameters it reads are those the route was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useThemeFollow(setThemeImages);
 
   const theme = params.Test === 'theme1' && params.theme ? params.theme : lastTheme;
 
@@ -168,9 +193,7 @@ export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
           >
             <FontAwesome name="cog" size={window.height * 0.05} color={Colours.themeButton} />
           </TouchableOpacity>
-          <View style={styles.logoArea}>
-            <Image source={ThemeImage(theme, 'logo-login.png')} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-          </View>
+          <LoginLogos theme={theme} secondaryLogo={themeImages.secondaryLogo} />
           {params.display_popup === 'display' ? (
             <TouchableOpacity onPress={() => setHelpShown(true)} accessibilityRole="link" accessibilityLabel={AppTitle('Help')}>
               <AppText style={styles.help}>Help</AppText>
@@ -226,9 +249,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
   cog: { alignSelf: 'flex-end', padding: 16 },
-  logoArea: { height: window.height * 0.25, justifyContent: 'center' },
-  logo: { width: window.width * 0.8, height: window.width * 0.2 },
-  help: { color: '#f59000', fontSize: SizeConstants.TEXT_SMALL_SIZE, marginBottom: 8 },
+  help: { color: HELP_COLOUR, fontSize: SizeConstants.TEXT_SMALL_SIZE, marginBottom: 8 },
   field: { width: window.width * 0.8, alignSelf: 'center' },
   link: { marginTop: 12 },
 });

@@ -11,10 +11,8 @@ export interface ThemeImages {
   secondaryLogo: ImageSourcePropType | null;
 }
 
-/** The stored theme's name and its second log-in logo, when the theme's folder holds one. */
-export async function readStoredThemeImages(): Promise<ThemeImages> {
-  const theme = await readStoredThemeName();
-  if (!theme) return { lastTheme: DEFAULT_THEME, secondaryLogo: null };
+/** The theme's images rebuilt from its folder, with its second log-in logo when the folder holds one. */
+export async function themeImagesOf(theme: string): Promise<ThemeImages> {
   try {
     await ThemeInitialiseCache(theme);
     const secondary = await imageWithName(ThemeFolder(theme), 'logo-login-secondary');
@@ -23,4 +21,10 @@ export async function readStoredThemeImages(): Promise<ThemeImages> {
     logWarn(`Login: could not read the images of theme ${theme}`);
     return { lastTheme: theme, secondaryLogo: null };
   }
+}
+
+/** The stored theme's name and its second log-in logo. */
+export async function readStoredThemeImages(): Promise<ThemeImages> {
+  const theme = await readStoredThemeName();
+  return theme ? themeImagesOf(theme) : { lastTheme: DEFAULT_THEME, secondaryLogo: null };
 }
