@@ -41,6 +41,8 @@ export function AppView({ style, activity = false, activity_vertical_pad = 0, se
 
   return (
     <View ref={frame} onLayout={onLayout} style={style} pointerEvents={activity ? 'none' : 'auto'}>
+      {children}
+      {/* After the content as well as above it: the browser stacks by order where the content makes its own layers. */}
       {activity ? (
         <Image
           source={require('../../../assets/icons/spinner-blue.gif')}
@@ -49,7 +51,6 @@ export function AppView({ style, activity = false, activity_vertical_pad = 0, se
           testID="busy-spinner"
         />
       ) : null}
-      {children}
       <ToastHost ref={setToastRef} offsetTop={TOAST_OFFSET} />
     </View>
   );

@@ -23,7 +23,7 @@ export function HeaderTitle({ children, onHeaderClick, headerIcon, ...textProps 
       {...textProps}
       numberOfLines={1}
       adjustsFontSizeToFit
-      style={[styles.title, onHeaderClick ? { marginLeft: headerRightWidth ?? 0 } : null]}
+      style={[styles.title, onHeaderClick ? [styles.titleBesideButton, { marginLeft: headerRightWidth ?? 0 }] : null]}
     >
       {children}
     </AppUnText>
@@ -44,11 +44,13 @@ export function HeaderTitle({ children, onHeaderClick, headerIcon, ...textProps 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   grow: { flex: 1 },
+  // Alone the title keeps its own height, so that the header centres it on the bar; beside a button it
+  // takes the row's free width.
   title: {
-    flex: 1,
     color: 'white',
     fontWeight: 'bold',
     fontSize: SizeConstants.TEXT_HEADER_SIZE,
     textAlign: 'center',
   },
+  titleBesideButton: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { Colours } from '../../appearance/Colours';
 import { SizeConstants } from '../../appearance/SizeConstants';
+import { AppFonts } from '../../components/text/AppFonts';
 import { AppTitle } from '../../translations/AppTitle';
 import { PlaceholderListScreen } from '../PlaceholderListScreen';
 import type { RecipesModesParamList } from '../types';
@@ -18,7 +19,8 @@ function options() {
     tabBarActiveTintColor: Colours.navBarTint,
     tabBarInactiveTintColor: Colours.tabIconDefault,
     tabBarIndicatorStyle: { backgroundColor: Colours.navBarTint },
-    tabBarLabelStyle: { fontSize: SizeConstants.TEXT_TAB_HEADER_SIZE, textTransform: 'none' as const },
+    // The tab library draws its own labels, so they take the app's font only when told.
+    tabBarLabelStyle: { fontFamily: AppFonts.AppFont, fontSize: SizeConstants.TEXT_TAB_HEADER_SIZE, textTransform: 'none' as const },
   };
 }
 
