@@ -36,16 +36,18 @@ const THEMES: Record<string, Theme> = {
   },
   ocean: {
     version: 3,
+    // Deep-sea blues with a coral accent and cream text: they sit with the log-in screens' built-in blue
+    // background picture, and still differ from "default" in every value.
     colours: {
-      themeTabIconUnselected: '#a8dcd4',
+      themeTabIconUnselected: '#8fb8d8',
       themeTabIconSelected: '#fff8e7',
-      themeDark: '#0f6d6a',
-      themeLight: '#1a9e8f',
+      themeDark: '#0b3d66',
+      themeLight: '#135f96',
       themeTopNavText: '#fff8e7',
-      themeVeryLight: '#4cc3b5',
+      themeVeryLight: '#2f86c2',
       themeContrast: '#ff5a36',
-      themeGradientStart: '#5fd3c4',
-      themeGradientEnd: '#12806f',
+      themeGradientStart: '#4fa3dc',
+      themeGradientEnd: '#0d4a7a',
     },
     files: logos('ocean'),
   },
