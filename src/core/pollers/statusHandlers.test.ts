@@ -13,9 +13,21 @@ function poll(handlers: ReturnType<typeof createStatusHandlers>, store: Store, r
   return store.actions.slice(before).map((action) => action.type);
 }
 
+/** The same value in fresh records whose fields come in the reverse order. */
+function reordered(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(reordered);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).reverse().map(([name, field]) => [name, reordered(field)]));
+}
+
 const halvineData = (store: Store) => store.state().apiState.halvine_devices.data ?? [];
 const securityData = (store: Store) => store.state().apiState.security_devices.data ?? [];
 const enabledOf = (store: Store) => halvineData(store).map((entry) => [entry.name, entry.enabled]);
+
+/** What the cloud's device list does to the store when it arrives, a faulty one too. */
+function fetchDevices(store: Store, data: unknown): void {
+  store.dispatch({ type: 'SET_DEVICES', devices: { ...store.state().apiState.devices, data } as never });
+}
 
 /** What a device list does when the user switches a device: mark it and hold the new value. */
 function switchByUser(store: Store, name: string, enabled: boolean, waitMs: number): void {
@@ -76,6 +88,20 @@ describe('dispatching only what changed', () => {
       (reply: SiteStatus) => ({ ...reply, zones: [securityZone({ temperature: 25 }), reply.zones![1]] }),
       ['SET_SECURITY_DEVICES'],
     ],
+    ['a zone state inside its list', (reply: SiteStatus) => ({ ...reply, zones: [securityZone({ state: ['Alarm'] }), reply.zones![1]] }), ['SET_SECURITY_DEVICES']],
+    [
+      'the order of the supported readings',
+      (reply: SiteStatus) => ({ ...reply, zones: [securityZone({ supported: ['humidity', 'temperature'] }), reply.zones![1]] }),
+      ['SET_SECURITY_DEVICES'],
+    ],
+    ['a reading the zone newly supplies', (reply: SiteStatus) => ({ ...reply, zones: [securityZone({ lightlevel: 80 }), reply.zones![1]] }), ['SET_SECURITY_DEVICES']],
+    [
+      'a reading the zone no longer supplies',
+      (reply: SiteStatus): SiteStatus => ({ ...reply, zones: [{ enabled: 1, state: ['Healthy'], supported: ['temperature'], temperature: 21, omittable: 1 }, reply.zones![1]] }),
+      ['SET_SECURITY_DEVICES'],
+    ],
+    ['an area field the app does not read', (reply: SiteStatus) => ({ ...reply, areas: [{ ...armState('armed'), exit_delay: 30 }] }), ['SET_ARM_STATES']],
+    ['an area fewer', (reply: SiteStatus) => ({ ...reply, areas: [] }), ['SET_ARM_STATES']],
   ])('a change of %s dispatches only its own list', (_what, change, dispatched) => {
     const store = statusStore([device('security', 0), device('halvine', 1), device('controloutput', 0)]);
     const handlers = createStatusHandlers();
@@ -87,6 +113,33 @@ describe('dispatching only what changed', () => {
     poll(handlers, store, reply);
 
     expect(poll(handlers, store, change(reply))).toEqual(dispatched);
+  });
+
+  // As in JSON text, a field that holds undefined is no field. Unlike JSON text, the order of the
+  // fields is no change: nothing reads a record by it.
+  test.each([
+    ['the same reply with every record\'s fields in another order', (_store: Store, reply: SiteStatus) => reordered(reply) as SiteStatus],
+    [
+      'a device list fetched again, the same devices in fresh records',
+      (store: Store, reply: SiteStatus) => {
+        fetchDevices(store, reordered(store.state().apiState.devices.data));
+        return reply;
+      },
+    ],
+    [
+      'a device list fetched again whose devices hold a field that is undefined',
+      (store: Store, reply: SiteStatus) => {
+        fetchDevices(store, store.state().apiState.devices.data!.map((entry) => ({ ...entry, camera: undefined })));
+        return reply;
+      },
+    ],
+  ])('%s dispatches nothing', (_what, again) => {
+    const { devices, replyText } = largeSite();
+    const store = statusStore(devices);
+    const handlers = createStatusHandlers();
+    poll(handlers, store, JSON.parse(replyText));
+
+    expect(poll(handlers, store, again(store, JSON.parse(replyText)))).toEqual([]);
   });
 
   test('arm states that the store lost meanwhile (a new log-in) are dispatched again', () => {
@@ -200,7 +253,7 @@ describe('security devices', () => {
     const handlers = createStatusHandlers();
     const reply: SiteStatus = { zones: [securityZone(), securityZone()] };
     poll(handlers, store, reply);
-    store.dispatch({ type: 'SET_DEVICES', devices: { ...store.state().apiState.devices, data: [device('security', 0), device('security', 1)] } as never });
+    fetchDevices(store, [device('security', 0), device('security', 1)]);
 
     expect(poll(handlers, store, reply)).toEqual(['SET_SECURITY_DEVICES', 'SET_SECURITY_DEVICES']);
     expect(securityData(store).map((entry: Device) => entry.environment)).toEqual([securityZone(), securityZone()]);
@@ -222,7 +275,7 @@ describe('security devices', () => {
 
   test('an invalid device list is logged and nothing is dispatched', () => {
     const store = statusStore([]);
-    store.dispatch({ type: 'SET_DEVICES', devices: { ...store.state().apiState.devices, data: 'broken' } as never });
+    fetchDevices(store, 'broken');
     const before = store.actions.length;
     const handlers = createStatusHandlers();
     handlers.handleHalvineDevices(store.state(), { zones: [] }, store.dispatch);

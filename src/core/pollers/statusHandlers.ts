@@ -3,11 +3,11 @@
 // that brings nothing new leaves the store and every screen alone. Imports only the store's actions
 // and records, so the logic also runs outside the app (the status-tick benchmark).
 import { Actions, type StoreAction } from '../../store/Actions';
-import type { ArmState } from '../../store/records/ArmState';
 import type { Device } from '../../store/records/Device';
-import type { SiteStatus } from '../../store/records/SiteStatus';
+import type { SiteStatus, StatusZone } from '../../store/records/SiteStatus';
 import type { RootState } from '../../store/StateStore';
 import { logInfo, logWarn } from '../log';
+import { sameJson } from './sameJson';
 
 export type Dispatch = (action: StoreAction) => unknown;
 export type StatusHandler = (state: RootState, reply: SiteStatus, dispatch: Dispatch) => void;
@@ -54,6 +54,12 @@ function switchKey(device: Device): number {
   return (isControlOutput(device) ? device.output_index : device.zone_index) ?? -1;
 }
 
+function switchTables(devices: readonly Device[], marks: readonly SwitchMarks[]): SwitchTables {
+  const tables: SwitchTables = { outputs: new Map(), zones: new Map() };
+  devices.forEach((device, index) => switchTable(tables, device).set(switchKey(device), marks[index]));
+  return tables;
+}
+
 function reportedOn(device: Device, reply: SiteStatus): boolean {
   if (isControlOutput(device)) {
     const output = reply.pc_outputs?.[device.output_index ?? -1];
@@ -76,29 +82,23 @@ function newMarks(device: Device, reported: boolean, now: number): { marks: Swit
 }
 
 /**
- * Remembers the device list it last took and, per device, the values it last saw. Taking the list
- * from the store costs a JSON text per poll, so an identical `devices` list (records are replaced,
- * never changed, so identity means equal content) reuses the previous answer.
+ * Remembers the device list it last took, so an identical `devices` list (records are replaced, never
+ * changed, so identity means equal content) skips picking and comparing altogether.
  */
 class DeviceListMemory {
   private source: readonly Device[] | undefined;
-  private picked: Device[] = [];
-  private pickedText: string | undefined;
+  private picked: Device[] | undefined;
 
   constructor(private readonly pick: (devices: readonly Device[]) => Device[]) {}
 
-  /** The picked list with its JSON text, and whether it differs from the one remembered before. */
-  take(devices: readonly Device[]): { list: Device[]; text: string; changed: boolean } {
-    if (devices === this.source && this.pickedText !== undefined) {
-      return { list: this.picked, text: this.pickedText, changed: false };
-    }
+  /** The picked list, and whether its content differs from the one remembered before. */
+  take(devices: readonly Device[]): { list: Device[]; changed: boolean } {
+    if (devices === this.source && this.picked !== undefined) return { list: this.picked, changed: false };
     const list = this.pick(devices);
-    const text = JSON.stringify(list);
-    const changed = text !== this.pickedText;
+    const changed = this.picked === undefined || !sameJson(list, this.picked);
     this.source = devices;
     this.picked = list;
-    this.pickedText = text;
-    return { list, text, changed };
+    return { list, changed };
   }
 }
 
@@ -130,29 +130,27 @@ function siteWrapper(state: RootState, data: Device[]) {
 
 /** The three handlers with their own memory; the app uses one set for the whole program. */
 export function createStatusHandlers() {
-  let dispatchedArmStates: { list: readonly ArmState[]; text: string } | undefined;
   const halvineList = new DeviceListMemory((devices) => {
     logUntyped('handleHalvineDevices', devices);
     return devices.filter(isSwitchable);
   });
   let halvineMarks: SwitchTables = { outputs: new Map(), zones: new Map() };
+  // The list the tables were built from: while it stays and no mark changes, building them again
+  // would give the same tables.
+  let halvineMarksSource: readonly Device[] | undefined;
   const securityList = new DeviceListMemory((devices) => {
     logUntyped('handleSecurityDevices', devices);
     return ofTypes(devices, ['security', 'camera']);
   });
-  // The list last dispatched, told by its base list and the zone entries it took: the same two give
-  // the same JSON text, without writing out every device on every poll.
-  let lastDispatched: { baseText: string; zonesText: string } | undefined;
+  // Position by position, the zone entries that the security list last dispatched here carries; a
+  // base list just dispatched carries none.
+  let carriedZones: readonly (StatusZone | null)[] = [];
 
   const handleArmStates: StatusHandler = (state, reply, dispatch) => {
     if (!reply.areas) return;
-    const text = JSON.stringify(reply.areas);
-    // Compared with the store's list, which others also set (a log-in empties it); while the store
-    // still holds the list dispatched here, its text is known.
-    const stored = state.apiState.arm_states;
-    const storedText = stored === dispatchedArmStates?.list ? dispatchedArmStates.text : JSON.stringify(stored);
-    if (text === storedText) return;
-    dispatchedArmStates = { list: reply.areas, text };
+    // Compared with the store's list, not the last one dispatched here: others also set it (a log-in
+    // empties it).
+    if (sameJson(reply.areas, state.apiState.arm_states)) return;
     dispatch(Actions.setArmStates(reply.areas));
   };
 
@@ -171,22 +169,22 @@ export function createStatusHandlers() {
     }
 
     const now = Date.now();
-    const seen: SwitchTables = { outputs: new Map(), zones: new Map() };
     let mustDispatch = listChanged;
     let anyWaiting = false;
     const updated = working.map((device) => {
       const { marks, waitEnded } = newMarks(device, reportedOn(device, reply), now);
-      const key = switchKey(device);
-      if (waitEnded || !sameMarks(switchTable(halvineMarks, device).get(key), marks)) mustDispatch = true;
+      if (waitEnded || !sameMarks(switchTable(halvineMarks, device).get(switchKey(device)), marks)) mustDispatch = true;
       if (marks.toggle_in_progress) anyWaiting = true;
-      switchTable(seen, device).set(key, marks);
-      return { device, marks };
+      return marks;
     });
-    halvineMarks = seen;
+    if (mustDispatch || working !== halvineMarksSource) {
+      halvineMarks = switchTables(working, updated);
+      halvineMarksSource = working;
+    }
 
     // While any switch waits for its confirmation the list stays as the device lists last set it.
     if (!mustDispatch || anyWaiting) return;
-    const list = updated.map(({ device, marks }) => ({ ...device, ...marks }));
+    const list = working.map((device, index) => ({ ...device, ...updated[index] }));
     dispatch(Actions.setHalvineDevices(siteWrapper(state, list)));
   };
 
@@ -199,14 +197,13 @@ export function createStatusHandlers() {
       logInfo(`handleSecurityDevices: device list changed, ${base.list.length} devices`);
       if (!fetched) dispatch(Actions.setSecurityDevicesFetched());
       dispatch(Actions.setSecurityDevices(siteWrapper(state, base.list)));
-      lastDispatched = { baseText: base.text, zonesText: JSON.stringify(base.list.map(() => null)) };
+      carriedZones = base.list.map(() => null);
     }
 
     const zones = base.list.map((device) => reply.zones?.[device.zone_index ?? -1] ?? null);
-    const zonesText = JSON.stringify(zones);
-    if (lastDispatched?.baseText === base.text && lastDispatched.zonesText === zonesText) return;
+    if (sameJson(zones, carriedZones)) return;
     logInfo('handleSecurityDevices: zone states changed');
-    lastDispatched = { baseText: base.text, zonesText };
+    carriedZones = zones;
     const enriched = base.list.map((device, index) => {
       const zone = zones[index];
       return zone ? { ...device, environment: zone, state: zone.state } : device;

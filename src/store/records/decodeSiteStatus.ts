@@ -53,10 +53,18 @@ function decodeArea(value: unknown, position: number, faults: string[]): ArmStat
   };
 }
 
-function decodeAreas(value: unknown[], faults: string[]): ArmState[] {
-  const before = faults.length;
-  const areas = value.map((entry, position) => decodeArea(entry, position, faults));
-  return faults.length === before ? (value as ArmState[]) : areas;
+function isSoundAreaEntry(value: unknown): boolean {
+  return isJsonObject(value) && isSoundArea(value);
+}
+
+/** Null when the part is there but no list. */
+function decodeAreas(value: unknown, faults: string[]): ArmState[] | null {
+  if (!Array.isArray(value)) {
+    faults.push('areas is not a list');
+    return null;
+  }
+  if (value.every(isSoundAreaEntry)) return value as ArmState[];
+  return value.map((entry, position) => decodeArea(entry, position, faults));
 }
 
 /**
@@ -74,19 +82,24 @@ function decodeEntries<T>(part: string, value: unknown, faults: string[]): (T | 
   return value.map((entry) => (isJsonObject(entry) ? (entry as T) : null));
 }
 
+/** A copy of a faulty reply with each list part as decoded; a part that is no list is left out. */
+function withDecodedParts(reply: JsonObject, parts: Record<'areas' | 'zones' | 'pc_outputs', unknown[] | null | undefined>): SiteStatus {
+  const status: JsonObject = { ...reply };
+  for (const [part, decoded] of Object.entries(parts)) {
+    if (decoded) status[part] = decoded;
+    else delete status[part];
+  }
+  return status;
+}
+
 export function decodeSiteStatus(reply: unknown): DecodedSiteStatus {
   if (!isJsonObject(reply)) return { status: null, devicesUsable: false, faults: ['the reply is no record'] };
   const faults: string[] = [];
-  const { areas, zones, pc_outputs, ...rest } = reply;
-  const status: SiteStatus = rest;
 
   // A reply without a list of areas leaves the arm states as they are, rather than emptying them.
-  if (Array.isArray(areas)) status.areas = decodeAreas(areas, faults);
-  else if (areas !== undefined) faults.push('areas is not a list');
-
-  const decodedZones = zones === undefined ? undefined : decodeEntries<StatusZone>('zones', zones, faults);
-  const decodedOutputs = pc_outputs === undefined ? undefined : decodeEntries<StatusOutput>('pc_outputs', pc_outputs, faults);
-  if (decodedZones) status.zones = decodedZones;
-  if (decodedOutputs) status.pc_outputs = decodedOutputs;
-  return { status, devicesUsable: decodedZones !== null && decodedOutputs !== null, faults };
+  const areas = reply.areas === undefined ? undefined : decodeAreas(reply.areas, faults);
+  const zones = reply.zones === undefined ? undefined : decodeEntries<StatusZone>('zones', reply.zones, faults);
+  const pc_outputs = reply.pc_outputs === undefined ? undefined : decodeEntries<StatusOutput>('pc_outputs', reply.pc_outputs, faults);
+  const status = faults.length === 0 ? (reply as SiteStatus) : withDecodedParts(reply, { areas, zones, pc_outputs });
+  return { status, devicesUsable: zones !== null && pc_outputs !== null, faults };
 }
