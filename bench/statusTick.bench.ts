@@ -4,10 +4,11 @@
 import { createStatusHandlers } from '../src/core/pollers/statusHandlers';
 import { largeSite, statusStore } from '../src/core/pollers/testing/statusFixtures';
 import { decodeSiteStatus } from '../src/store/records/decodeSiteStatus';
+import { median } from './median';
 
-const ROUNDS = 7;
+const ROUNDS = 11;
 const TICKS_PER_ROUND = 2000;
-const GOAL = 2;
+const GOAL = 1.5;
 
 // The handlers log every change; the bench measures the steady tick, not the console.
 console.log = () => undefined;
@@ -37,15 +38,18 @@ function timeRound(work: () => void): number {
   return Number(process.hrtime.bigint() - start) / 1e6 / TICKS_PER_ROUND;
 }
 
-/** Milliseconds per call, the best of the rounds; the two alternate so that drift hits both alike. */
+/**
+ * Milliseconds per call, the median of the rounds: the best round shows what the machine can do at
+ * its luckiest, the median what a tick usually costs. The two alternate so that drift hits both alike.
+ */
 function measure(): { parse: number; tick: number } {
-  let parse = Infinity;
-  let tick = Infinity;
+  const parse: number[] = [];
+  const tick: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
-    parse = Math.min(parse, timeRound(parseOnly));
-    tick = Math.min(tick, timeRound(statusTick));
+    parse.push(timeRound(parseOnly));
+    tick.push(timeRound(statusTick));
   }
-  return { parse, tick };
+  return { parse: median(parse), tick: median(tick) };
 }
 
 statusTick();
@@ -59,7 +63,7 @@ if (store.actions.length !== firstTickActions) throw new Error('an unchanged rep
 const { parse, tick } = measure();
 const ratio = tick / parse;
 print(`reply: ${replyText.length} characters, ${devices.length} devices`);
-print(`JSON.parse of the reply: ${(parse * 1000).toFixed(1)} µs`);
-print(`status tick (parse, decode, handlers, reducers): ${(tick * 1000).toFixed(1)} µs`);
+print(`JSON.parse of the reply (median of ${ROUNDS} rounds): ${(parse * 1000).toFixed(1)} µs`);
+print(`status tick (parse, decode, handlers, reducers; median): ${(tick * 1000).toFixed(1)} µs`);
 print(`ratio: ${ratio.toFixed(2)}× (goal ≤ ${GOAL}×)${ratio <= GOAL ? '' : ' — above the goal'}`);
 void sink;

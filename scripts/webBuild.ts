@@ -17,11 +17,21 @@ const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
-/** Runs `expo export` for the web with the cloud server, and any further build settings, baked in. */
-export function exportWebBuild(cloudServer: string, outputDir: string, settings: Record<string, string> = {}): Promise<void> {
+/**
+ * Runs `expo export` for the web with the cloud server, and any further build settings, baked in.
+ * `sourceMaps` writes each script's map beside it; `quiet` keeps Expo's file listing off the output
+ * (its errors still show).
+ */
+export function exportWebBuild(
+  cloudServer: string,
+  outputDir: string,
+  settings: Record<string, string> = {},
+  { sourceMaps = false, quiet = false }: { sourceMaps?: boolean; quiet?: boolean } = {},
+): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
   return new Promise((resolvePromise, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-      stdio: ['ignore', 'inherit', 'inherit'],
+    const child = spawn('npx', args, {
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', QUENVAR_CLOUD_SERVER: cloudServer },
     });
     child.on('error', reject);

@@ -10,10 +10,10 @@ import { DEFAULT_THEME } from '../../appearance/themeRecords';
 import type { RootStackParamList } from '../../navigation/types';
 import { AppTitle } from '../../translations/AppTitle';
 import { AppView } from '../common/AppView';
+import { lazyComponent } from '../common/lazyComponent';
 import { useProgressDialog } from '../common/useProgressDialog';
 import { AppText, AppUnText } from '../text/AppText';
 import { AppUnTextInput } from '../text/AppUnTextInput';
-import { BiometricLogin } from './BiometricLogin';
 import { LoginController } from './LoginController';
 import { LoginLogos } from './LoginLogos';
 import type { ThemeImages } from './loginThemeImages';
@@ -21,6 +21,9 @@ import type { ThemeImages } from './loginThemeImages';
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
 const LOGO_DELAY_MS = 1200;
+
+// Its icon sets are large and only a phone with biometrics enrolled draws them.
+const BiometricLogin = lazyComponent(() => import('./BiometricLogin').then((module) => module.BiometricLogin));
 
 export function Login({ navigation, route }: Props): React.JSX.Element {
   const params = route.params ?? {};
@@ -116,13 +119,15 @@ export function Login({ navigation, route }: Props): React.JSX.Element {
           <TouchableOpacity onPress={controller.resetToLoginCloud} accessibilityRole="link" accessibilityLabel={AppTitle('Change User Account')}>
             <AppText style={[CommonStyles.linkButtonText, styles.link]}>Change User Account</AppText>
           </TouchableOpacity>
-          <BiometricLogin
-            shown={biometricAvailable && biometricCodeStored}
-            disabled={busy}
-            dialogVisible={biometricDialogVisible}
-            onPress={() => void controller.fingerprintAuth()}
-            onCancel={controller.cancelBiometrics}
-          />
+          {biometricAvailable ? (
+            <BiometricLogin
+              shown={biometricCodeStored}
+              disabled={busy}
+              dialogVisible={biometricDialogVisible}
+              onPress={() => void controller.fingerprintAuth()}
+              onCancel={controller.cancelBiometrics}
+            />
+          ) : null}
         </ScrollView>
       </ImageBackground>
       {progressDialog}

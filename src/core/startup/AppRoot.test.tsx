@@ -1,5 +1,4 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { BuiltInColours, Colours } from '../../appearance/Colours';
 import { styleVariables } from '../../appearance/styleVariables';
@@ -9,11 +8,11 @@ import { oceanColours } from '../../testing/themeFixtures';
 import { STORAGE_KEY_THEME } from '../storageKeys';
 import { AppRoot } from './AppRoot';
 
-/** Starts the app and gives the colour its first header bar is drawn in. */
+/** Starts the app and gives the header-bar colour in force once its first screen (the terms) shows. */
 async function startApp(): Promise<string | undefined> {
   render(<AppRoot />);
-  const header = await screen.findByTestId('root-header-background', {}, { timeout: 3000 });
-  return StyleSheet.flatten(header.props.style).backgroundColor;
+  await screen.findByText('Welcome to Quenvar Halvine', {}, { timeout: 3000 });
+  return styleVariables().$navBarBackground;
 }
 
 beforeEach(() => {

@@ -2,11 +2,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { RootNavigation } from '../../navigation/RootNavigation';
 import { AlertHost } from '../../platform/alerts';
+import { GestureRoot } from '../../platform/gestureRoot';
 import { isIOS } from '../../platform/os';
 import { StateStore } from '../../store/StateStore';
 import { logWarn } from '../log';
@@ -31,13 +31,13 @@ export function AppRoot(): React.JSX.Element | null {
   if (!appIsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.container}>
+    <GestureRoot style={styles.container}>
       {isIOS ? <StatusBar style="light" /> : null}
       <Provider store={StateStore}>
         <RootNavigation />
       </Provider>
       <AlertHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -11,6 +11,7 @@ export interface CrashReports {
   /**
    * Reporting stays off (every call does nothing) unless `enabled` and a DSN are given. `redact` gives a
    * copy of a breadcrumb or event with every secret in it masked; nothing leaves without passing it.
+   * Reports asked for after the start, while the reporting library still loads, are sent once it runs.
    */
   start(options: { dsn: string; enabled: boolean; redact: (value: unknown) => unknown }): void;
   captureException(error: unknown): void;
