@@ -40,6 +40,9 @@ const config: ExpoConfig = {
     revisionId: process.env.QUENVAR_REVISION_ID || '',
     // Keychain group that the home-screen widget shares with the app.
     widgetKeychainGroup: process.env.QUENVAR_WIDGET_KEYCHAIN_GROUP || 'group.com.quenvar.app.widget',
+    // The app's store pages, which the prompt to upgrade the older app generation opens.
+    iosStorePage: process.env.QUENVAR_IOS_STORE_PAGE || 'https://apps.apple.com/app/quenvar/id1495870412',
+    androidStorePage: process.env.QUENVAR_ANDROID_STORE_PAGE || 'https://play.google.com/store/apps/details?id=com.quenvar.app',
   },
 };
 

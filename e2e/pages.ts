@@ -7,16 +7,25 @@ import { collectPageErrors } from './browser';
 /** The demo user's panel user code on the demo sites. */
 export const DEMO_CODE = '1234';
 
-/** Storage of a user who has accepted the terms and for whom the migration check has run. */
-export const RETURNING_USER = {
-  '@QuenvarStore:terms_privacy_accepted': 'true',
-  '@QuenvarStore:migration_completed': 'true',
-};
-
-/** Storage of a phone that has also shown the tutorial, so a log-in goes on to the main screens. */
-export const NEW_USER = { ...RETURNING_USER, '@QuenvarStore:tutorial_shown': 'true' };
-
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A brand-new install's way to the cloud log-in: the terms read and accepted, then "Login" on the first-run page. */
+export async function passFirstRun(page: Page): Promise<void> {
+  await page.getByText('Welcome to Quenvar Halvine', { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('checkbox', { name: 'I confirm that I have read and accepted the Terms of Service', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'I confirm that I have read and accepted the Privacy Policy', exact: true }).click();
+  await button(page, 'I Accept').click();
+  await page.getByText("Let's get you started", { exact: true }).waitFor({ timeout: 30000 });
+  await button(page, 'Login').click();
+  await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 30000 });
+}
+
+/** A fresh install opened and taken through the first run to the cloud log-in. */
+export async function openAsNewUser(appUrl: string, page: Page): Promise<string[]> {
+  const errors = await openApp(appUrl, page);
+  await passFirstRun(page);
+  return errors;
+}
 
 export async function logInToCloud(page: Page, password: string): Promise<void> {
   await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
@@ -29,17 +38,29 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   await button(page, 'Login').click();
 }
 
-/** The demo user's way from a fresh app to the main screens: cloud log-in, the site picked, the code. */
+/**
+ * The demo user's way from a fresh app to the main screens: the first run, the cloud log-in, the site
+ * picked, the code, and past the tutorial that a first log-in shows.
+ */
 export async function signInToMain(appUrl: string, page: Page): Promise<string[]> {
-  const errors = await openApp(appUrl, page, { storage: NEW_USER });
+  const errors = await openAsNewUser(appUrl, page);
   await logInToCloud(page, DEMO_PASSWORD);
   await enterCode(page, DEMO_CODE);
   await page.getByText('You must select a site first').waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: 'OK' }).click();
   await button(page, 'Home').click();
   await enterCode(page, DEMO_CODE);
+  await leaveTutorial(page);
   await button(page, 'Logout').waitFor({ timeout: 30000 });
+  // The header is drawn at once; the tabs come with the main screens' own script a moment later.
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
   return errors;
+}
+
+/** The tutorial that ends a first log-in, left by its "Login". */
+export async function leaveTutorial(page: Page): Promise<void> {
+  await page.getByText('Stay Secure').first().waitFor({ timeout: 30000 });
+  await button(page, 'Login').click();
 }
 
 /** Opens the app on a fresh page, with what storage should already hold; collects page errors. */

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { worldPerFile } from './harness';
-import { button, DEMO_CODE, enterCode, logInToCloud, NEW_USER, openApp, RETURNING_USER } from './pages';
+import { button, DEMO_CODE, enterCode, leaveTutorial, logInToCloud, openApp, passFirstRun } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -47,8 +47,10 @@ test('a sign-in, the site chooser and a log-out leave no secret in the address, 
     const noteAddress = () => addresses.push(page.url());
     const codeField = () => page.getByLabel('Panel User Code', { exact: true }).waitFor({ timeout: 30000 });
 
-    await openApp(appUrl, page, { storage: NEW_USER });
-    await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 30000 });
+    await openApp(appUrl, page);
+    await page.getByText('Welcome to Quenvar Halvine', { exact: true }).waitFor({ timeout: 30000 });
+    noteAddress();
+    await passFirstRun(page);
     noteAddress();
     await logInToCloud(page, DEMO_PASSWORD);
     await codeField();
@@ -63,6 +65,7 @@ test('a sign-in, the site chooser and a log-out leave no secret in the address, 
     await codeField();
     noteAddress();
     await enterCode(page, DEMO_CODE);
+    await leaveTutorial(page);
     await button(page, 'Logout').waitFor({ timeout: 30000 });
     noteAddress();
     // A refused log-out is reported with everything the app did before it: the panel log-in's
@@ -94,12 +97,13 @@ test('a sign-in, the site chooser and a log-out leave no secret in the address, 
     }
   }));
 
-test('a log-in link fills the cloud log-in and leaves the address at once', () =>
+test('a log-in link fills the cloud log-in after the first run, and leaves the address at once', () =>
   scenario('login-link', async (page) => {
     const link = `/?useremail=${encodeURIComponent(DEMO_EMAIL)}&password=${encodeURIComponent(DEMO_PASSWORD)}`;
-    const errors = await openApp(world().appUrl, page, { path: link, storage: RETURNING_USER });
-    const email = page.getByLabel('Email', { exact: true });
-    await email.waitFor({ timeout: 30000 });
+    const errors = await openApp(world().appUrl, page, { path: link });
+    await page.getByText('Welcome to Quenvar Halvine', { exact: true }).waitFor({ timeout: 30000 });
+    assert.equal(new URL(page.url()).search, '');
+    await passFirstRun(page);
 
     await page.waitForFunction((wanted) => document.querySelector<HTMLInputElement>('input[aria-label="Email"]')?.value === wanted, DEMO_EMAIL);
     assert.equal(await page.getByLabel('Password', { exact: true }).inputValue(), DEMO_PASSWORD);

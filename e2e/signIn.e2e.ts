@@ -4,13 +4,13 @@ import { test } from 'node:test';
 import { DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, DEMO_CODE, enterCode, logInToCloud, NEW_USER, openApp } from './pages';
+import { button, DEMO_CODE, enterCode, leaveTutorial, logInToCloud, openAsNewUser } from './pages';
 
 const { world, scenario } = worldPerFile();
 
 test('a wrong password is refused; the demo account logs in and goes on to the panel user code', () =>
   scenario('login-panel-code', async (page) => {
-    const errors = await openApp(world().appUrl, page, { storage: NEW_USER });
+    const errors = await openAsNewUser(world().appUrl, page);
     await logInToCloud(page, 'wrong-password');
     await page.getByText('Failed to log in, please check your username and password').waitFor();
     await saveScreenshot(page, 'login-cloud-wrong-password');
@@ -25,7 +25,7 @@ test('a wrong password is refused; the demo account logs in and goes on to the p
 
 test('a new user picks the site, is told of a wrong code, and with the right one reaches the main screens', () =>
   scenario('login-main-tabs', async (page) => {
-    const errors = await openApp(world().appUrl, page, { storage: NEW_USER });
+    const errors = await openAsNewUser(world().appUrl, page);
     await logInToCloud(page, DEMO_PASSWORD);
 
     await enterCode(page, '4321');
@@ -42,6 +42,7 @@ test('a new user picks the site, is told of a wrong code, and with the right one
     await page.getByRole('button', { name: 'OK' }).click();
 
     await enterCode(page, DEMO_CODE);
+    await leaveTutorial(page);
     await button(page, 'Logout').waitFor({ timeout: 30000 });
     assert.deepEqual(errors, []);
   }));

@@ -1,4 +1,5 @@
 import { readAsset } from '../model/assetFiles';
+import { HELP_LANGUAGES, HELP_REFERENCES } from '../model/helpPictures';
 import { download, simulatorPerTest } from '../testing/runningSimulator';
 
 const simulator = simulatorPerTest();
@@ -7,33 +8,18 @@ const helpPath = (reference: string, language = 'en') =>
   `/public/quenvar-app/help/images/view?helpimage_reference=${reference}&helpimage_langcode=${language}`;
 
 describe('GET /public/quenvar-app/help/images/view', () => {
-  test.each([
-    ['tutorial-page-1', 'overview'],
-    ['tutorial-page-6', 'overview'],
-    ['home-screen-8a', 'home'],
-    ['home-screen-10a', 'home'],
-    ['home-screen-12', 'home'],
-    ['calendar14', 'calendar'],
-    ['devices4', 'devices'],
-    ['devices6', 'devices'],
-    ['recipes16', 'recipes'],
-    ['modes1', 'modes'],
-    ['learning8', 'learning'],
-    ['users8', 'users'],
-    ['camera16', 'cameras'],
-  ])('serves %s, without a token, with the picture of its section', async (reference, section) => {
-    expect(await download(simulator(), helpPath(reference))).toEqual({
-      status: 200,
-      contentType: 'image/png',
-      bytes: readAsset(`help/${section}.png`),
-    });
-  });
-
-  test('serves every language the same picture', async () => {
-    const pictures = await Promise.all(
-      ['en', 'fr', 'nb'].map((language) => download(simulator(), helpPath('users1', language))),
-    );
-    expect(new Set(pictures.map((picture) => picture.bytes.toString('base64'))).size).toBe(1);
+  test('serves every reference in English and French, without a token, each its own picture', async () => {
+    const served = new Set<string>();
+    for (const language of HELP_LANGUAGES) {
+      for (const reference of HELP_REFERENCES) {
+        const reply = await download(simulator(), helpPath(reference, language));
+        expect({ reference, language, status: reply.status, contentType: reply.contentType }).toEqual({ reference, language, status: 200, contentType: 'image/png' });
+        expect(reply.bytes.equals(readAsset(`help/${language}/${reference}.png`))).toBe(true);
+        served.add(reply.bytes.toString('base64'));
+      }
+    }
+    expect(HELP_REFERENCES).toHaveLength(115);
+    expect(served.size).toBe(230);
   });
 
   test.each([
@@ -41,6 +27,7 @@ describe('GET /public/quenvar-app/help/images/view', () => {
     ['a page number that is replaced', helpPath('home-screen-8')],
     ['an object member', helpPath('constructor')],
     ['no reference', helpPath('')],
+    ['a language without pictures', helpPath('users1', 'de')],
     ['no language', helpPath('users1', '')],
     ['a full locale', helpPath('users1', 'en-GB')],
     ['a language in capitals', helpPath('users1', 'EN')],

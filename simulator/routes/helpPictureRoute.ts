@@ -10,9 +10,8 @@ export const helpPictureRoute = cloudRoute(
   '/public/quenvar-app/help/images/view',
   fileGet('?helpimage_reference={text}&helpimage_langcode={text}'),
   ({ model, query }) => {
-    const bytes = helpPicture(query.helpimage_reference ?? '');
-    // The app sends the first two letters of its locale; anything else is a request it should not make.
-    if (!bytes || !/^[a-z]{2}$/.test(query.helpimage_langcode ?? '')) {
+    const bytes = helpPicture(query.helpimage_reference ?? '', query.helpimage_langcode ?? '');
+    if (!bytes) {
       return statusReply(404, errorReply('No image found with reference/language code'));
     }
     return fileReply(bytes, pictureTypeFor(model, 'help', 'image/png'));

@@ -8,18 +8,20 @@ const mockSchedule = jest.fn();
 jest.mock('./pollersForScreen', () => ({ createPollSchedule: () => mockSchedule }));
 const pollersForScreen = mockSchedule;
 
-// While set, every placeholder screen (the start-up's Terms among them) throws as it draws.
+// While set, the start-up's Terms screen throws as it draws.
 const mockScreenFailure = { on: false };
-jest.mock('./PlaceholderScreen', () => {
-  const actual = jest.requireActual('./PlaceholderScreen');
+jest.mock('../components/firstrun/Terms', () => {
+  const actual = jest.requireActual('../components/firstrun/Terms');
   return {
     ...actual,
-    PlaceholderScreen: (props: object) => {
+    Terms: (props: object) => {
       if (mockScreenFailure.on) throw new Error('screen failed to draw for /site?panel_user_code=4321');
-      return actual.PlaceholderScreen(props);
+      return actual.Terms(props);
     },
   };
 });
+
+const termsShown = () => screen.findByText('Welcome to Quenvar Halvine');
 
 beforeEach(() => {
   mockScreenFailure.on = false;
@@ -28,7 +30,7 @@ beforeEach(() => {
 test('the first screen runs no schedule; the start-up reset to the terms runs it for "Terms"', async () => {
   renderWithStore(<RootNavigation />);
 
-  expect(await screen.findByLabelText('Terms')).toBeTruthy();
+  expect(await termsShown()).toBeTruthy();
   expect(pollersForScreen.mock.calls).toEqual([['Terms']]);
 });
 
@@ -53,7 +55,7 @@ describe('a screen that fails to draw', () => {
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.getByTestId('error-screen')).toBeTruthy();
     expect(screen.getByLabelText('Start again')).toBeTruthy();
-    expect(screen.queryByLabelText('Terms')).toBeNull();
+    expect(screen.queryByText('Welcome to Quenvar Halvine')).toBeNull();
     expect(fakePlatform.crashReports.exceptions).toContainEqual(expect.objectContaining({ message: expect.stringContaining('screen failed to draw') }));
     // The log line goes through the request layer's redaction; the crash report through the reporter's own.
     const warnings = jest.mocked(console.warn).mock.calls.map(([line]) => String(line));
@@ -70,7 +72,7 @@ describe('a screen that fails to draw', () => {
     mockScreenFailure.on = false;
     fireEvent.press(screen.getByLabelText('Start again'));
 
-    expect(await screen.findByLabelText('Terms')).toBeTruthy();
+    expect(await termsShown()).toBeTruthy();
     expect(screen.queryByTestId('error-screen')).toBeNull();
     expect(pollersForScreen.mock.calls).toEqual([['Terms']]);
   });

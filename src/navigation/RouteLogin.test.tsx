@@ -20,6 +20,9 @@ beforeEach(() => {
   mockIsIOS = true;
 });
 
+/** What Bulb reports when the older app shares one site: one JSON record per line. */
+const SHARED_SITES = '{"panel_id":3}\n';
+
 interface Given {
   platform: 'iOS' | 'Android';
   terms?: string;
@@ -90,7 +93,7 @@ describe('where a user begins', () => {
   const bothDone = { terms: 'true', migration: 'true' };
   test.each<[string, string, Given, string[]]>([
     ['iOS, both done, account stored', 'Login', { platform: 'iOS', ...bothDone, ...account, installed: true }, []],
-    ['Android, both done, account stored', 'Login', { platform: 'Android', ...bothDone, ...account, bulb: 'tok' }, []],
+    ['Android, both done, account stored', 'Login', { platform: 'Android', ...bothDone, ...account, bulb: SHARED_SITES }, []],
     ['both done, user name but empty password', 'LoginCloud', { platform: 'iOS', ...bothDone, ...account, password: '' }, []],
     ['both done, no account', 'LoginCloud', { platform: 'Android', ...bothDone }, []],
     ['iOS, older app shares data, terms', 'MigrationLogin', { platform: 'iOS', terms: 'true', installed: true }, ios],
@@ -99,10 +102,12 @@ describe('where a user begins', () => {
     ['iOS, SharedStorage fails', 'Terms', { platform: 'iOS', terms: 'true', installed: true, sharedData: false }, ios],
     ['iOS, no older app, terms', 'NewUserLogin', { platform: 'iOS', terms: 'true', migration: 'Loginrequired' }, iosAbsent],
     ['iOS, no older app, no terms', 'Terms', { platform: 'iOS' }, iosAbsent],
-    ['Android, older app shares data, terms', 'MigrationLogin', { platform: 'Android', terms: 'true', bulb: 'tok' }, android],
-    ['Android, older app shares data, no terms', 'Terms', { platform: 'Android', bulb: 'tok' }, android],
+    ['Android, older app shares data, terms', 'MigrationLogin', { platform: 'Android', terms: 'true', bulb: SHARED_SITES }, android],
+    ['Android, older app shares data, no terms', 'Terms', { platform: 'Android', bulb: SHARED_SITES }, android],
     ['Android, Bulb reports ""', 'Terms', { platform: 'Android', terms: 'true', bulb: '' }, android],
     ['Android, Bulb reports " "', 'Terms', { platform: 'Android', terms: 'true', bulb: ' ' }, android],
+    ['Android, Bulb reports "  "', 'MigrationLogin', { platform: 'Android', terms: 'true', bulb: '  ' }, android],
+    ['Android, Bulb reports no readable site list', 'NewUserLogin', { platform: 'Android', terms: 'true', bulb: 'tok' }, android],
     ['Android, no older app, terms', 'NewUserLogin', { platform: 'Android', terms: 'true' }, android],
     ['Android, no older app, no terms', 'Terms', { platform: 'Android', terms: 'false' }, android],
   ])('%s: %s', async (_case, route, state, asked) => {
@@ -121,6 +126,18 @@ describe('where a user begins', () => {
     const { navigation } = await startRouteLogin();
 
     expect(resetsOf(navigation)).toEqual(['NewUserLogin']);
+  });
+
+  test.each([
+    ['true', 'MigrationLogin'],
+    ['false', 'Terms'],
+  ])('iOS, the older app shares empty details, terms %s: as for shared data, %s', async (terms, route) => {
+    given({ platform: 'iOS', terms, installed: true });
+    fakePlatform.legacyApp.sharedMigration = '';
+
+    const { navigation } = await startRouteLogin();
+
+    expect(resetsOf(navigation)).toEqual([route]);
   });
 
   test('a key-value store that cannot be read counts as terms and migration not done', async () => {
@@ -239,7 +256,7 @@ describe('the foreground re-check', () => {
     fakePlatform.keyValueStore.values.set(STORAGE_KEY_TERMS_PRIVACY_ACCEPTED, 'true');
 
     await changeForeground('background', 'active');
-    await deliver(1, 'tok');
+    await deliver(1, SHARED_SITES);
 
     expect(resetsOf(navigation)).toEqual(['Terms']);
     expect(fakePlatform.secureStore.writes).toHaveLength(3);
@@ -249,7 +266,7 @@ describe('the foreground re-check', () => {
     const { navigation } = await startRouteLogin();
 
     await changeForeground('background', 'active');
-    await deliver(1, 'tok');
+    await deliver(1, SHARED_SITES);
 
     expect(resetsOf(navigation)).toEqual(['MigrationLogin']);
   });
@@ -265,7 +282,7 @@ describe('one answer decides', () => {
     ['the first check answers first', [0, 1], 'NewUserLogin'],
     ['the re-check answers first', [1, 0], 'MigrationLogin'],
   ])('%s: its answer resets the stack and the other is dropped', async (_case, order, route) => {
-    const answers = ['Not Installed', 'tok'];
+    const answers = ['Not Installed', SHARED_SITES];
     const { navigation } = await startRouteLogin();
     await changeForeground('background', 'active');
 
@@ -278,7 +295,7 @@ describe('one answer decides', () => {
     const { navigation } = await startRouteLogin();
     await changeForeground('background', 'active');
 
-    await deliver(1, 'tok');
+    await deliver(1, SHARED_SITES);
     fakePlatform.keyValueStore.values.set(STORAGE_KEY_MIGRATION_COMPLETED, 'true');
     await deliver(0, 'Not Installed');
 
@@ -288,7 +305,7 @@ describe('one answer decides', () => {
 
   test('after the reset a return to the foreground asks nothing more', async () => {
     const { navigation } = await startRouteLogin();
-    await deliver(0, 'tok');
+    await deliver(0, SHARED_SITES);
 
     await changeForeground('background', 'active');
 

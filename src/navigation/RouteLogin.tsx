@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { CommonStyles } from '../appearance/CommonStyles';
 import { CountryCode } from '../core/CountryCode';
+import { checkOlderApp } from '../core/firstRun/checkOlderApp';
 import { logInfo, logWarn } from '../core/log';
 import {
   secureStorePassword,
@@ -18,7 +19,7 @@ import { buildSettings } from '../platform/buildSettings';
 import { links } from '../platform/links';
 import { secureStore } from '../platform/secureStore';
 import { haveCloudAccount } from './haveCloudAccount';
-import { findLegacyApp, legacyAppRoute, readStoredFlag, type LegacyAppRoute } from './legacyAppCheck';
+import { legacyAppRoute, readStoredFlag, type LegacyAppRoute } from './legacyAppCheck';
 import { navReset, type ResettableNavigation } from './navReset';
 import { isWidgetLaunchLink } from './widgetLink';
 
@@ -75,8 +76,8 @@ function resetCloudCredentials(server: string): void {
 }
 
 async function checkLegacyApp(decision: StartDecision, termsAccepted: () => boolean): Promise<void> {
-  const finding = await findLegacyApp();
-  await decision.resetTo(() => legacyAppRoute(finding, termsAccepted()));
+  const outcome = await checkOlderApp();
+  await decision.resetTo(() => legacyAppRoute(outcome, termsAccepted()));
 }
 
 async function decide(decision: StartDecision, apiServer: string, initialState: ForegroundState): Promise<void> {

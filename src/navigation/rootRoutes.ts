@@ -4,12 +4,16 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { lazyComponent } from '../components/common/lazyComponent';
+import { MigrationLogin } from '../components/firstrun/MigrationLogin';
+import { NewUserLogin } from '../components/firstrun/NewUserLogin';
+import { Terms } from '../components/firstrun/Terms';
+import { TRANSPARENT_HEADER } from '../components/firstrun/transparentHeader';
+import { HelpHome } from '../components/help/HelpHome';
+import { SettingsMenuHelp } from '../components/help/SettingsMenuHelp';
 import { Login } from '../components/login/Login';
 import { LoginCloud } from '../components/login/LoginCloud';
-import { LoginSettings } from '../components/login/LoginSettings';
-import { SelectPanel } from '../components/sites/SelectPanel';
 import { mainRouteOptions } from './mainTabs/returnHeaders';
-import { mainTabNavigators } from './mainTabs/mainTabNavigators';
 import type { ResettableNavigation } from './navReset';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { RouteLogin } from './RouteLogin';
@@ -22,14 +26,39 @@ export type RouteOptions =
   | NativeStackNavigationOptions
   | ((props: { route: RouteProp<ParamListBase>; navigation: ResettableNavigation }) => NativeStackNavigationOptions);
 
-const builtScreens: Partial<Record<RootRouteName, ScreenComponent>> = {
+// Drawn straight from the app's first script: the screens a start can open first, and the help screens.
+// Every other screen's code is fetched the first time it is shown (on the web a chunk of its own, the
+// four main tab navigators sharing one), so that it does not weigh on the start.
+const eagerScreens: Partial<Record<RootRouteName, ScreenComponent>> = {
   RouteLogin,
-  Login,
+  Terms,
+  NewUserLogin,
+  MigrationLogin,
   LoginCloud,
-  LoginSettings,
-  SelectPanel,
-  ...mainTabNavigators,
+  Login,
+  SettingsMenuHelp,
+  HelpHome,
 };
+
+const mainTabs = () => import('./mainTabs/mainTabNavigators').then((module) => module.mainTabNavigators);
+
+const laterScreens: Partial<Record<RootRouteName, ScreenComponent>> = {
+  LoginSettings: lazyComponent(() => import('../components/login/LoginSettings').then((module) => module.LoginSettings)),
+  SelectPanel: lazyComponent(() => import('../components/sites/SelectPanel').then((module) => module.SelectPanel)),
+  MigrationInstallerSetup: lazyComponent(() => import('../components/firstrun/MigrationInstallerSetup').then((module) => module.MigrationInstallerSetup)),
+  InstallerAddSite: lazyComponent(() => import('../components/firstrun/InstallerAddSite').then((module) => module.InstallerAddSite)),
+  ConnectMyAlarm: lazyComponent(() => import('../components/firstrun/ConnectMyAlarm').then((module) => module.ConnectMyAlarm)),
+  StatusAppSyncComplete: lazyComponent(() => import('../components/onboarding/StatusAppSyncComplete').then((module) => module.StatusAppSyncComplete)),
+  StatusMapDevices: lazyComponent(() => import('../components/onboarding/StatusMapDevices').then((module) => module.StatusMapDevices)),
+  StatusCongratulations: lazyComponent(() => import('../components/onboarding/StatusCongratulations').then((module) => module.StatusCongratulations)),
+  Tutorial: lazyComponent(() => import('../components/onboarding/Tutorial').then((module) => module.Tutorial)),
+  Main: lazyComponent(() => mainTabs().then((navigators) => navigators.Main)),
+  MainNoCalendar: lazyComponent(() => mainTabs().then((navigators) => navigators.MainNoCalendar)),
+  MainNoCalendarRecipes: lazyComponent(() => mainTabs().then((navigators) => navigators.MainNoCalendarRecipes)),
+  MainNoRecipes: lazyComponent(() => mainTabs().then((navigators) => navigators.MainNoRecipes)),
+};
+
+const builtScreens = { ...eagerScreens, ...laterScreens };
 
 const HEADERLESS: NativeStackNavigationOptions = { headerShown: false };
 
@@ -37,6 +66,17 @@ const routeOptions: Partial<Record<RootRouteName, RouteOptions>> = {
   RouteLogin: HEADERLESS,
   Login: HEADERLESS,
   LoginCloud: HEADERLESS,
+  Terms: HEADERLESS,
+  NewUserLogin: HEADERLESS,
+  MigrationLogin: HEADERLESS,
+  MigrationInstallerSetup: TRANSPARENT_HEADER,
+  InstallerAddSite: TRANSPARENT_HEADER,
+  ConnectMyAlarm: TRANSPARENT_HEADER,
+  StatusAppSyncComplete: HEADERLESS,
+  StatusMapDevices: HEADERLESS,
+  StatusCongratulations: HEADERLESS,
+  Tutorial: HEADERLESS,
+  HelpHome: HEADERLESS,
   Main: mainRouteOptions,
   MainNoCalendar: mainRouteOptions,
   MainNoCalendarRecipes: mainRouteOptions,

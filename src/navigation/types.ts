@@ -19,15 +19,17 @@ export interface CameraRouteParams {
 
 interface RouteParams {
   Terms: { goback?: string } | undefined;
+  NewUserLogin: { server: string; Screen: 'Terms' } | undefined;
+  MigrationLogin: { server: string; Screen: 'Terms' } | undefined;
   SettingsSecurity: OnboardingParams | undefined;
-  Tutorial: OnboardingParams | undefined;
+  /** "onboarding" ends the tutorial in the main tabs; any other value returns to where it was opened. */
+  Tutorial: { button?: 'onboarding' | 'help' } | undefined;
+  /** The English header of the help section to show. */
+  HelpHome: { screen: string };
   Camera: CameraRouteParams;
-  MigrationExistingaccountLogin: {
-    server: string;
-    username: string;
-    display_popup?: 'display';
-    Screen?: 'Mig_newuser';
-  };
+  MigrationExistingaccountLogin:
+    | { server: string; username: string; display_popup?: 'display'; Screen?: 'Mig_newuser' }
+    | { server: string; Screen: 'userlogin' | 'installersetup' };
   MigrationCompleted: { server: string; username: string; password: string };
   LoginCloud:
     | { Test?: string; theme?: string; status_mig?: 'Completed' | 'NotCompleted'; display_popup?: 'display' }
@@ -45,7 +47,7 @@ interface RouteParams {
   };
   LoginPellionUpgrade: { panel_to_log_in_to: Panel; user_info: Partial<User>; ping_status: PingStatus; theme: string };
   LoginForgottenPassword: { server: string };
-  CreateNewUser: { server: string; Screen: string };
+  CreateNewUser: { server: string; Screen?: string };
   LoginSettings: { server: string; callback: (server: string) => void; theme?: string };
 }
 

@@ -39,19 +39,37 @@ async function fetchOne(server: string, folder: string, reference: string, langu
   }
 }
 
+/** The help picture folder of the language that the texts are shown in now. */
+export function helpPictureFolder(): string {
+  return files.documentDirectory + helpFolder(safeFileName(disclaimerTextFile()));
+}
+
+/** The stored picture of a reference; the "-" after it keeps "calendar1" from taking the file of "calendar10". */
+export function storedHelpPicture(folder: string, reference: string): Promise<string | null> {
+  return imageWithName(folder, `${safeFileName(reference)}-`);
+}
+
+/**
+ * Downloads the pictures not stored yet, one after the other. Once `updateProgress` answers that the user
+ * cancelled, no further download starts; the dialog it opened is closed however the work ends, a failure
+ * to list or create the folder included (that failure still reaches the caller).
+ */
 export async function fetchHelp(user: Pick<User, 'api_server'>, references: readonly string[], updateProgress: UpdateProgress | null): Promise<void> {
-  const language = disclaimerTextFile();
-  const folder = files.documentDirectory + helpFolder(safeFileName(language));
-  if (!(await files.getInfo(folder)).exists) {
-    logInfo('HelpImages: Making asset folder');
-    await files.makeDirectory(folder);
+  try {
+    const language = disclaimerTextFile();
+    const folder = helpPictureFolder();
+    if (!(await files.getInfo(folder)).exists) {
+      logInfo('HelpImages: Making asset folder');
+      await files.makeDirectory(folder);
+    }
+    let started = 0;
+    for (const reference of references) {
+      if (await storedHelpPicture(folder, reference)) continue;
+      if (updateProgress?.(true, 'Fetching help images', started / references.length)) break;
+      started += 1;
+      await fetchOne(user.api_server, folder, reference, language);
+    }
+  } finally {
+    updateProgress?.(false, '', 100);
   }
-  let started = 0;
-  for (const reference of references) {
-    if (await imageWithName(folder, `${safeFileName(reference)}-`)) continue;
-    updateProgress?.(true, 'Fetching help images', started / references.length);
-    started += 1;
-    await fetchOne(user.api_server, folder, reference, language);
-  }
-  updateProgress?.(false, '', 100);
 }

@@ -9,6 +9,7 @@ import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { MainTabName, MainTabParamList } from '../types';
 import { HomeScreen } from './HomeScreen';
 import { MainTabNavigatorCommonOptions } from './MainTabNavigatorCommonOptions';
+import { PlaceholderMenuScreen } from './PlaceholderMenuScreen';
 import { RecipesModesTabs } from './RecipesModesTabs';
 import { TabBarIcon } from './TabBarIcon';
 
@@ -26,7 +27,7 @@ const MAIN_TABS: Readonly<Record<MainTabName, MainTab>> = {
   Calendar: { screen: PlaceholderScreen, image: 'calendar-active.png', title: 'Calendar' },
   Rooms: { screen: PlaceholderScreen, image: 'rooms-active.png', title: 'Rooms' },
   RecipesModes: { screen: RecipesModesTabs, image: 'recipes-active.png', title: 'Recipes' },
-  Menu: { screen: PlaceholderScreen, image: 'menu-active.png', title: 'Menu' },
+  Menu: { screen: PlaceholderMenuScreen, image: 'menu-active.png', title: 'Menu' },
 };
 
 /** Each variant's tabs, left to right. */

@@ -20,4 +20,6 @@ export const buildSettings: BuildSettings = {
   sentryDsn: text(extra.sentryDsn),
   widgetKeychainGroup: text(extra.widgetKeychainGroup),
   revisionId: text(extra.revisionId) || null,
+  iosStorePage: text(extra.iosStorePage),
+  androidStorePage: text(extra.androidStorePage),
 };

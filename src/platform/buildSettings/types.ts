@@ -9,4 +9,8 @@ export interface BuildSettings {
   widgetKeychainGroup: string;
   /** Set only in released builds; development builds have none. */
   revisionId: string | null;
+  /** The app's page in Apple's App Store, which the upgrade prompt opens on iOS. */
+  iosStorePage: string;
+  /** The app's page in Google Play, which the upgrade prompt opens on Android. */
+  androidStorePage: string;
 }

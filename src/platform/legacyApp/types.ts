@@ -2,8 +2,8 @@
 export const BULB_NOT_INSTALLED = 'Not Installed';
 
 /**
- * The older app generation, as far as the start-up decision asks about it: is it installed, and does
- * it share data with us. iOS and Android answer through different native modules.
+ * The older app generation, as far as the older-app check and the site migration ask about it: is it
+ * installed, and does it share data with us. iOS and Android answer through different native modules.
  */
 export interface LegacyApp {
   /** iOS: whether a link in the older app's scheme can be opened, i.e. the older app is installed. */

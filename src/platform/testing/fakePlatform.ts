@@ -14,6 +14,7 @@ import type { ImageResizer } from '../imageResizer/types';
 import type { DeviceLocale } from '../locale/types';
 import { assertSecureKey, type SecureStore, type SecureStoreOptions } from '../secureStore/types';
 import type { WidgetStore } from '../widgetStore/types';
+import { FakeBrowser } from './fakeBrowser';
 import { FakeCrashReports } from './fakeCrashReports';
 import { FakePush } from './fakePush';
 
@@ -263,6 +264,8 @@ export class FakeBiometrics implements Biometrics {
 export class FakeLegacyApp implements LegacyApp {
   /** Scripted answers; by default the older app is absent. */
   canOpen = false;
+  /** When set, the scheme test fails with it instead of answering. */
+  canOpenError: Error | null = null;
   sharedMigration: unknown = '[]';
   sharedMigrationError: Error | null = null;
   bulbToken = BULB_NOT_INSTALLED;
@@ -272,7 +275,10 @@ export class FakeLegacyApp implements LegacyApp {
   readonly asked: (keyof LegacyApp)[] = [];
 
   canOpenLegacyScheme(): Promise<boolean> {
-    return this.respond('canOpenLegacyScheme', async () => this.canOpen);
+    return this.respond('canOpenLegacyScheme', async () => {
+      if (this.canOpenError) throw this.canOpenError;
+      return this.canOpen;
+    });
   }
   readSharedMigration(): Promise<unknown> {
     return this.respond('readSharedMigration', async () => {
@@ -333,6 +339,8 @@ export const fakeBuildSettingsDefaults: BuildSettings = {
   sentryDsn: '',
   widgetKeychainGroup: 'group.test.widget',
   revisionId: null,
+  iosStorePage: 'https://apps.example.test/quenvar',
+  androidStorePage: 'https://play.example.test/quenvar',
 };
 
 /** Deterministic "random" bytes, so keys derived from them are stable within a test. */
@@ -364,6 +372,7 @@ export const fakePlatform = {
   appState: new FakeAppState(),
   links: new FakeLinks(),
   biometrics: new FakeBiometrics(),
+  browser: new FakeBrowser(),
 };
 
 /** Fresh fakes for every test; the seam modules forward to whatever this holds now. */
@@ -385,5 +394,6 @@ export function resetFakePlatform(): void {
   fakePlatform.appState = new FakeAppState();
   fakePlatform.links = new FakeLinks();
   fakePlatform.biometrics = new FakeBiometrics();
+  fakePlatform.browser = new FakeBrowser();
   Object.assign(fakePlatform.buildSettings, fakeBuildSettingsDefaults);
 }

@@ -20,6 +20,7 @@ export const legacyAppSeam = { legacyApp: forwardTo(() => fakePlatform.legacyApp
 export const appStateSeam = { appState: forwardTo(() => fakePlatform.appState) };
 export const biometricsSeam = { biometrics: forwardTo(() => fakePlatform.biometrics) };
 export const linksSeam = { links: forwardTo(() => fakePlatform.links) };
+export const browserSeam = { browser: forwardTo(() => fakePlatform.browser) };
 export const randomBytesSeam = { randomBytes: (count: number) => fakePlatform.randomBytes.next(count) };
 
 // The React Native test preset replaces `fetch` with a mock without a body; the request layer talks to
