@@ -42,7 +42,14 @@ export async function startWorld(): Promise<E2eWorld> {
 }
 
 /** The world of one scenario file, started before its first scenario and closed after its last. */
-export function worldPerFile(): { world: () => E2eWorld; scenario: (name: string, run: (page: Page) => Promise<void>) => Promise<void> } {
+/** What a scenario's page may differ in: the language the browser reports (BCP 47, "en-US" when absent). */
+export interface PageOptions {
+  locale?: string;
+}
+
+type Scenario = (name: string, run: (page: Page) => Promise<void>, options?: PageOptions) => Promise<void>;
+
+export function worldPerFile(): { world: () => E2eWorld; scenario: Scenario } {
   let started: E2eWorld | undefined;
   before(async () => {
     started = await startWorld();
@@ -54,12 +61,12 @@ export function worldPerFile(): { world: () => E2eWorld; scenario: (name: string
     if (!started) throw new Error('the world is not started');
     return started;
   };
-  return { world, scenario: (name, run) => runScenario(world(), name, run) };
+  return { world, scenario: (name, run, options) => runScenario(world(), name, run, options) };
 }
 
 /** Runs one scenario on a fresh phone-sized page and keeps its last screen, or the screen it failed on. */
-async function runScenario(world: E2eWorld, name: string, run: (page: Page) => Promise<void>): Promise<void> {
-  const page = await world.browser.newPage({ viewport: { width: 390, height: 844 } });
+async function runScenario(world: E2eWorld, name: string, run: (page: Page) => Promise<void>, options: PageOptions = {}): Promise<void> {
+  const page = await world.browser.newPage({ viewport: { width: 390, height: 844 }, locale: options.locale ?? 'en-US' });
   try {
     await run(page);
     await page.waitForTimeout(300);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { collectPageErrors } from './browser';
+import { english, type Translate } from './translate';
 
 /** The demo user's panel user code on the demo sites. */
 export const DEMO_CODE = '1234';
@@ -10,14 +11,14 @@ export const DEMO_CODE = '1234';
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** A brand-new install's way to the cloud log-in: the terms read and accepted, then "Login" on the first-run page. */
-export async function passFirstRun(page: Page): Promise<void> {
-  await page.getByText('Welcome to Quenvar Halvine', { exact: true }).waitFor({ timeout: 30000 });
-  await page.getByRole('checkbox', { name: 'I confirm that I have read and accepted the Terms of Service', exact: true }).click();
-  await page.getByRole('checkbox', { name: 'I confirm that I have read and accepted the Privacy Policy', exact: true }).click();
-  await button(page, 'I Accept').click();
-  await page.getByText("Let's get you started", { exact: true }).waitFor({ timeout: 30000 });
-  await button(page, 'Login').click();
-  await page.getByLabel('Email', { exact: true }).waitFor({ timeout: 30000 });
+export async function passFirstRun(page: Page, t: Translate = english): Promise<void> {
+  await page.getByText(t('Welcome to Quenvar Halvine'), { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByRole('checkbox', { name: t('I confirm that I have read and accepted the Terms of Service'), exact: true }).click();
+  await page.getByRole('checkbox', { name: t('I confirm that I have read and accepted the Privacy Policy'), exact: true }).click();
+  await button(page, t('I Accept')).click();
+  await page.getByText(t("Let's get you started"), { exact: true }).waitFor({ timeout: 30000 });
+  await button(page, t('Login')).click();
+  await page.getByLabel(t('Email'), { exact: true }).waitFor({ timeout: 30000 });
 }
 
 /** A fresh install opened and taken through the first run to the cloud log-in. */
@@ -27,40 +28,42 @@ export async function openAsNewUser(appUrl: string, page: Page): Promise<string[
   return errors;
 }
 
-export async function logInToCloud(page: Page, password: string): Promise<void> {
-  await page.getByLabel('Email', { exact: true }).fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await button(page, 'Login').click();
+export async function logInToCloud(page: Page, password: string, t: Translate = english): Promise<void> {
+  await page.getByLabel(t('Email'), { exact: true }).fill(DEMO_EMAIL);
+  await page.getByLabel(t('Password'), { exact: true }).fill(password);
+  await button(page, t('Login')).click();
 }
 
-export async function enterCode(page: Page, code: string): Promise<void> {
-  await page.getByLabel('Panel User Code', { exact: true }).fill(code);
-  await button(page, 'Login').click();
+export async function enterCode(page: Page, code: string, t: Translate = english): Promise<void> {
+  await page.getByLabel(t('Panel User Code'), { exact: true }).fill(code);
+  await button(page, t('Login')).click();
 }
 
 /**
  * The demo user's way from a fresh app to the main screens: the first run, the cloud log-in, the site
  * picked, the code, and past the tutorial that a first log-in shows.
  */
-export async function signInToMain(appUrl: string, page: Page): Promise<string[]> {
-  const errors = await openAsNewUser(appUrl, page);
-  await logInToCloud(page, DEMO_PASSWORD);
-  await enterCode(page, DEMO_CODE);
-  await page.getByText('You must select a site first').waitFor({ timeout: 30000 });
-  await page.getByRole('button', { name: 'OK' }).click();
+export async function signInToMain(appUrl: string, page: Page, t: Translate = english): Promise<string[]> {
+  const errors = await openApp(appUrl, page);
+  await passFirstRun(page, t);
+  await logInToCloud(page, DEMO_PASSWORD, t);
+  await enterCode(page, DEMO_CODE, t);
+  await page.getByText(t('You must select a site first')).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: t('OK') }).click();
+  // The site's own name, which no table translates.
   await button(page, 'Home').click();
-  await enterCode(page, DEMO_CODE);
-  await leaveTutorial(page);
-  await button(page, 'Logout').waitFor({ timeout: 30000 });
+  await enterCode(page, DEMO_CODE, t);
+  await leaveTutorial(page, t);
+  await button(page, t('Logout')).waitFor({ timeout: 30000 });
   // The header is drawn at once; the tabs come with the main screens' own script a moment later.
-  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
+  await page.getByRole('tab', { name: t('Home'), exact: true }).waitFor();
   return errors;
 }
 
 /** The tutorial that ends a first log-in, left by its "Login". */
-export async function leaveTutorial(page: Page): Promise<void> {
-  await page.getByText('Stay Secure').first().waitFor({ timeout: 30000 });
-  await button(page, 'Login').click();
+export async function leaveTutorial(page: Page, t: Translate = english): Promise<void> {
+  await page.getByText(t('Stay Secure')).first().waitFor({ timeout: 30000 });
+  await button(page, t('Login')).click();
 }
 
 /** Opens the app on a fresh page, with what storage should already hold; collects page errors. */
