@@ -5,6 +5,7 @@ import { styleVariables } from '../../appearance/styleVariables';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { AppTitle } from '../../translations/AppTitle';
 import { oceanColours } from '../../testing/themeFixtures';
+import { cancelPollers } from '../pollers/pollers';
 import { STORAGE_KEY_THEME } from '../storageKeys';
 import { AppRoot } from './AppRoot';
 
@@ -18,6 +19,9 @@ async function startApp(): Promise<string | undefined> {
 beforeEach(() => {
   Object.assign(Colours, BuiltInColours);
 });
+
+// The first screen starts the inactivity poller, whose ticks would outlive the test.
+afterEach(() => cancelPollers());
 
 describe('theme colours at start-up', () => {
   test.each([
