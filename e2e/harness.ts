@@ -10,7 +10,8 @@ import { startSimulator } from '../simulator/server';
 import { launchBrowser, saveScreenshot } from './browser';
 import { startCrashSink, type CrashSink } from './crashSink';
 
-export const E2E_BUILD_DIR = join(__dirname, '..', 'dist', 'e2e');
+// Each can be moved, so that two runs on one machine keep out of each other's way.
+export const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? join(__dirname, '..', 'dist', 'e2e');
 export const E2E_SIMULATOR_PORT = Number(process.env.E2E_SIMULATOR_PORT ?? 18090);
 
 export interface E2eWorld {
