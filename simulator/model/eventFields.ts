@@ -10,8 +10,8 @@ import type { Site } from './types';
 
 export type ArmChange = 'arm' | 'partarm' | 'disarm';
 
-/** How the change was made: at a keypad on the site, or from the app. */
-export type ArmSource = 'keypad' | 'remote';
+/** How the change was made: at a keypad on the site, with a key fob on the site, or from the app. */
+export type ArmSource = 'keypad' | 'fob' | 'remote';
 
 /** Who asked the panel for something about which areas, and when. */
 export interface CommandEvent {
@@ -36,7 +36,7 @@ const ARM_CHANGES = {
   disarm: { flags: { disarm: 1 }, eventName: 'Disarm', done: 'disarmed', icon: 'disarm.png' },
 } as const;
 
-const SOURCE_FLAGS = { keypad: { keypad: 1, local: 1 }, remote: { remote: 1 } } as const;
+const SOURCE_FLAGS = { keypad: { keypad: 1, local: 1 }, fob: { local: 1 }, remote: { remote: 1 } } as const;
 
 const EMERGENCY_NAMES: Record<EmergencyKind, string> = { panic: 'Panic', fire: 'Fire', medical: 'Medical' };
 
@@ -128,6 +128,18 @@ export function switchedFields(timestamp: number, device: Zone | Output, on: boo
     event_name: eventName,
     name: eventName,
     description: `${device.name} switched ${on ? 'on' : 'off'}`,
+  };
+}
+
+/** A zone omitted from the arming, or taken back into it, from the app. */
+export function zoneOmittedFields(timestamp: number, zone: Zone, omitted: boolean): EventFields {
+  return {
+    ...zoneDetails(zone),
+    timestamp,
+    state: { remote: 1 },
+    event_name: 'Omit Key',
+    name: 'Omit Key',
+    description: `${zone.name} ${omitted ? 'omitted' : 'no longer omitted'}`,
   };
 }
 

@@ -1,16 +1,21 @@
 import { DateTime } from 'luxon';
 
+import type { ModeArmWord } from './automationTypes';
 import { opensAndCloses } from './deviceTypes';
-import { alarmFields, armChangeFields, zoneOpenedFields, type ArmChange, type ArmSource } from './eventFields';
+import { alarmFields, armChangeFields, modeChangedFields, zoneOpenedFields, type ArmChange, type ArmSource } from './eventFields';
 import { lastArmStateEvents, logEvent, type EventFields } from './eventLog';
 import { drawChance, drawIndex, type RandomSource } from './random';
+import { occasionalEvents } from './occasionalEvents';
 import type { Zone } from './panelDeviceTypes';
+import { cameraRecordedFields, detectorTestFields, recipeRanFields, type TestedDetector } from './routineEventFields';
 import type { Site } from './types';
 
 // The weeks a demo panel has already lived when the simulator starts, so that the timeline and the calendar
 // have something to show: a household's days in the site's own time zone (disarmed at breakfast, armed when
-// everyone leaves, disarmed in the evening, the first area part-armed for the night), now and then an alarm
-// while nobody is in. The draws come from the panel's generator, so one start time always gives one history.
+// everyone leaves, disarmed in the evening, the first area part-armed for the night by its mode), now and then
+// an alarm while nobody is in; the first camera records the comings and goings, the first recipe greets the
+// household home, and this morning the installer has been testing the detectors and buttons. The draws come
+// from the panel's generator, so one start time always gives one history.
 
 /** The app's window, and one day more before it, whose arm states the app asks for as the earliest ones. */
 const HISTORY_DAYS = 15;
@@ -28,6 +33,8 @@ export function seedEventHistory(site: Site, now: number): void {
   const quietFrom = now - QUIET_BEFORE_START_MS;
   const plan: Plan = { site, random, users, door, inUse, until: quietFrom };
   for (let back = HISTORY_DAYS; back >= 0; back -= 1) liveDay(plan, today.minus({ days: back }));
+  maintenanceVisit(plan, today.set({ hour: 9 }));
+  for (const fields of occasionalEvents(site, today, inUse)) log(plan, fields);
   const stillSet = lastArmStateEvents(panel.eventLog, Infinity)
     .filter((event) => event.state.disarm !== 1)
     .reduce((mask, event) => mask | event.area_mask, 0);
@@ -53,13 +60,44 @@ function liveDay(plan: Plan, day: DateTime): void {
   const at = (hour: number, minuteSpan: number) => day.set({ hour }).plus({ minutes: drawIndex(random, minuteSpan) });
   armChange(plan, at(6, 60), 'disarm', 1, 'keypad');
   const leaving = at(7, 90);
-  armChange(plan, leaving, 'arm', inUse, drawChance(random, 0.5) ? 'keypad' : 'remote');
+  const leaver = armChange(plan, leaving.plus({ seconds: 1 }), 'arm', inUse, drawChance(random, 0.5) ? 'keypad' : 'remote');
+  throughMode(plan, leaving, 'armed', leaver);
   if (door) doorPassage(plan, door, leaving.plus({ seconds: 20 }));
   if (drawChance(random, ALARM_CHANCE)) alarmWhileAway(plan, at(10, 360));
+  recordPassage(plan, leaving.plus({ seconds: 25 }));
   const home = at(17, 90);
   if (door) doorPassage(plan, door, home);
+  recordPassage(plan, home.plus({ seconds: 5 }));
   armChange(plan, home.plus({ seconds: 30 }), 'disarm', inUse, 'keypad');
-  armChange(plan, at(22, 60), 'partarm', 1, 'keypad');
+  welcomeHome(plan, home.plus({ seconds: 35 }));
+  const bedtime = at(22, 60);
+  throughMode(plan, bedtime, 'partarmed', armChange(plan, bedtime.plus({ seconds: 1 }), 'partarm', 1, 'keypad'));
+}
+
+/**
+ * The household arms through the panel's first mode that leads to the arm state, when it has one: the
+ * mode is set a second before the arm change it brings, by the same user.
+ */
+function throughMode(plan: Plan, time: DateTime, armMode: ModeArmWord, user: string): void {
+  const mode = plan.site.panel.modes.find((slot) => slot.name !== '' && slot.armMode === armMode);
+  if (mode) log(plan, modeChangedFields({ timestamp: unixSeconds(time), areaMask: mode.areaMask, user }, mode.name));
+}
+
+function recordPassage(plan: Plan, time: DateTime): void {
+  const camera = plan.site.panel.cameras[0];
+  if (camera) log(plan, cameraRecordedFields(unixSeconds(time), camera, 1));
+}
+
+function welcomeHome(plan: Plan, time: DateTime): void {
+  const recipe = plan.site.panel.recipes.find((slot) => slot.enabled && slot.name !== '');
+  if (recipe) log(plan, recipeRanFields(unixSeconds(time), recipe.name, 1));
+}
+
+const TESTED: readonly TestedDetector[] = ['fire', 'gas', 'panic', 'medical'];
+
+/** Each detector and button of the first area set off in turn through the morning, one an hour. */
+function maintenanceVisit(plan: Plan, from: DateTime): void {
+  TESTED.forEach((detector, turn) => log(plan, detectorTestFields(unixSeconds(from.plus({ hours: turn, minutes: 15 })), detector, 1)));
 }
 
 /** An alarm on a door or movement sensor; someone disarms from the app, then arms again. */
@@ -77,9 +115,12 @@ function doorPassage(plan: Plan, door: Zone, time: DateTime): void {
   log(plan, zoneOpenedFields(unixSeconds(time.plus({ seconds: 40 })), door, false));
 }
 
-function armChange(plan: Plan, time: DateTime, change: ArmChange, areaMask: number, source: ArmSource): void {
+/** Gives the user who made the change. */
+function armChange(plan: Plan, time: DateTime, change: ArmChange, areaMask: number, source: ArmSource): string {
   const timestamp = unixSeconds(time);
-  log(plan, armChangeFields(plan.site, { timestamp, change, areaMask, user: pickUser(plan), source }));
+  const user = pickUser(plan);
+  log(plan, armChangeFields(plan.site, { timestamp, change, areaMask, user, source }));
+  return user;
 }
 
 function pickUser({ users, random }: Plan): string {

@@ -17,6 +17,15 @@ export interface CameraRouteParams {
   ScreenName?: 'PlayScreen';
 }
 
+/** What every screen of the app-code registration hands on to the next. */
+export interface AppCodeChainParams {
+  /** The cloud account's password, which the registration sends; never drawn, logged or stored. */
+  password: string;
+  email?: string;
+  /** The site chooser's refresh, handed the new site list once a site is registered. */
+  callback?: (sites: Panel[]) => void;
+}
+
 interface RouteParams {
   Terms: { goback?: string } | undefined;
   NewUserLogin: { server: string; Screen: 'Terms' } | undefined;
@@ -35,7 +44,16 @@ interface RouteParams {
     | { Test?: string; theme?: string; status_mig?: 'Completed' | 'NotCompleted'; display_popup?: 'display' }
     | undefined;
   Login: { Test?: string; theme?: string; Screen?: 'Singlepanel'; usercode?: string } | undefined;
-  SettingsAppCode: { password: string; email: string };
+  /** `callback`: the site chooser's refresh, handed the new site list once a site is registered. */
+  SettingsAppCode: AppCodeChainParams;
+  SettingsAppCodeHelp: { password: string };
+  SettingsAppCodeGenerate: { password: string };
+  EnterInstallerID: AppCodeChainParams & { code: string };
+  UncontractedPL4G: AppCodeChainParams & { code: string };
+  /** `InstallerID` and `UserSiteName` only after the installer id screen; the site name may be "". */
+  SettingsPanelCode: AppCodeChainParams & { code: string; InstallerID?: string; UserSiteName?: string };
+  /** `Screen` chooses the form: "RouteLogin", "userlogin" or "MigrationUpgrade" the account form, else registration. */
+  SettingsUserSignUp: { server?: string; Screen?: string } | undefined;
   SelectPanel: {
     password: string;
     panel_list: Panel[];
@@ -47,6 +65,7 @@ interface RouteParams {
   };
   LoginPellionUpgrade: { panel_to_log_in_to: Panel; user_info: Partial<User>; ping_status: PingStatus; theme: string };
   LoginForgottenPassword: { server: string };
+  LoginChangePassword: { server: string };
   CreateNewUser: { server: string; Screen?: string };
   LoginSettings: { server: string; callback: (server: string) => void; theme?: string };
 }
@@ -55,16 +74,32 @@ export type RootStackParamList = {
   [Name in RootRouteName]: Name extends keyof RouteParams ? RouteParams[Name] : undefined;
 };
 
+/** What the Calendar tab is opened with to show one event of today (a tap on a timeline icon). */
+export interface CalendarShowEventParams {
+  showEventId: number;
+  /** New for every request, so that asking for the same event again opens it again. */
+  showEventIdUniqueId: number;
+  /** The calendar sets it to "" once it has come into view for the request, so a later visit shows today. */
+  navigatePath: 'timeline' | '';
+}
+
 /** The tabs of the four main tab navigators; each variant shows some of them. */
 export type MainTabParamList = {
   Home: undefined;
-  Calendar: undefined;
+  Calendar: CalendarShowEventParams | undefined;
   Rooms: undefined;
   RecipesModes: undefined;
   Menu: undefined;
 };
 
 export type MainTabName = keyof MainTabParamList;
+
+/** The inner tabs of the Rooms main tab. */
+export type DeviceTabsParamList = {
+  Control: undefined;
+  Security: undefined;
+  Rooms: undefined;
+};
 
 /** The inner tabs of the RecipesModes main tab. */
 export type RecipesModesParamList = {

@@ -3,9 +3,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import { CalendarScreen } from '../../components/calendar/CalendarScreen';
+import { DeviceTabs } from '../../components/devices/DeviceTabs';
 import { AppTitle } from '../../translations/AppTitle';
 import type { MainRouteName } from '../getRouteMain';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { MainTabName, MainTabParamList } from '../types';
 import { HomeScreen } from './HomeScreen';
 import { MainTabNavigatorCommonOptions } from './MainTabNavigatorCommonOptions';
@@ -22,11 +23,10 @@ interface MainTab {
 
 const MAIN_TABS: Readonly<Record<MainTabName, MainTab>> = {
   Home: { screen: HomeScreen, image: 'home-active.png', title: 'Home' },
-  // PLACEHOLDER: the calendar, the device lists and the menu show the placeholder route screen, named
-  // after their tab, until each is replaced by its own issue.
-  Calendar: { screen: PlaceholderScreen, image: 'calendar-active.png', title: 'Calendar' },
-  Rooms: { screen: PlaceholderScreen, image: 'rooms-active.png', title: 'Rooms' },
+  Calendar: { screen: CalendarScreen, image: 'calendar-active.png', title: 'Calendar' },
+  Rooms: { screen: DeviceTabs, image: 'rooms-active.png', title: 'Rooms' },
   RecipesModes: { screen: RecipesModesTabs, image: 'recipes-active.png', title: 'Recipes' },
+  // PLACEHOLDER: the menu shows the placeholder menu screen until its own issue replaces it.
   Menu: { screen: PlaceholderMenuScreen, image: 'menu-active.png', title: 'Menu' },
 };
 
