@@ -19,6 +19,12 @@ export interface ImageSourcePickerProps {
 }
 
 const SOURCES: readonly ImageSource[] = ['Camera', 'Gallery', 'Default'];
+
+/** Which choice a translated label of `callback` names; null for "Cancel". */
+export function chosenImageSource(label: string): ImageSource | null {
+  return SOURCES.find((source) => AppTitle(source) === label) ?? null;
+}
+
 // The phone's own pickers would not open while the closing list still holds the screen.
 const CHOICE_DELAY_MS = 1000;
 
