@@ -9,9 +9,13 @@ import { SizeConstants } from '../appearance/SizeConstants';
 import { HeaderBackImage } from '../components/common/HeaderBackImage';
 import { AppFonts } from '../components/text/AppFonts';
 import { isIOS } from '../platform/os';
+import { AppTitle } from '../translations/AppTitle';
 import { iosHeaderHeight } from './iosHeaderHeight';
 
 const ANDROID_HEADER_HEIGHT = 44;
+
+/** The bar's height, fixed once when the app loads: the platform's default only while iOS has no inset yet. */
+export const FIXED_HEADER_HEIGHT = isIOS ? (iosHeaderHeight === undefined ? {} : { height: iosHeaderHeight }) : { height: ANDROID_HEADER_HEIGHT };
 
 function RootHeader({ options, route, navigation, back }: NativeStackHeaderProps): React.JSX.Element {
   return (
@@ -32,7 +36,7 @@ function RootHeader({ options, route, navigation, back }: NativeStackHeaderProps
         backgroundColor: Colours.navBarBackground,
         borderBottomColor: 'transparent',
         elevation: 0,
-        ...(isIOS ? (iosHeaderHeight === undefined ? {} : { height: iosHeaderHeight }) : { height: ANDROID_HEADER_HEIGHT }),
+        ...FIXED_HEADER_HEIGHT,
       }}
       headerLeft={
         options.headerLeft ??
@@ -43,6 +47,7 @@ function RootHeader({ options, route, navigation, back }: NativeStackHeaderProps
                 backImage={() => <HeaderBackImage />}
                 displayMode="minimal"
                 tintColor="white"
+                accessibilityLabel={AppTitle('Back')}
               />
             )
           : undefined)

@@ -3,6 +3,7 @@ import { Dimensions, Image, StyleSheet, View, type LayoutChangeEvent, type Style
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../store/StateStore';
+import { AppTitle } from '../../translations/AppTitle';
 import { type ToastHandle, ToastHost } from './ToastHost';
 
 const SPINNER_SIZE = 48;
@@ -47,7 +48,7 @@ export function AppView({ style, activity = false, activity_vertical_pad = 0, se
         <Image
           source={require('../../../assets/icons/spinner-blue.gif')}
           style={[styles.spinner, spinnerPosition]}
-          accessibilityLabel="busy"
+          accessibilityLabel={AppTitle('Loading')}
           testID="busy-spinner"
         />
       ) : null}

@@ -74,7 +74,7 @@ describe('accept mode', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getAllByText('Read')).toHaveLength(2);
-    expect(screen.queryByLabelText('Go back')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
   });
 });
 

@@ -38,7 +38,7 @@ describe('NewUserLogin', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.queryByLabelText('Go back')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
   test.each([
@@ -92,7 +92,7 @@ describe('MigrationLogin', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.queryByLabelText('Go back')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
   test.each<[string, OlderApp]>([
@@ -179,7 +179,7 @@ describe('MigrationInstallerSetup', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
 
-    await press('Go back');
+    await press('Back');
     expect(screen.queryByText('OR You can apply for a Cloud account')).toBeNull();
     expect(screen.getByText('start')).toBeTruthy();
   });
@@ -231,7 +231,7 @@ describe('InstallerAddSite', () => {
   test('the back control returns', async () => {
     await openFromStart('InstallerAddSite');
 
-    await press('Go back');
+    await press('Back');
 
     expect(screen.getByText('start')).toBeTruthy();
     expect(screen.queryByLabelText('Cloud')).toBeNull();
@@ -254,7 +254,7 @@ describe('ConnectMyAlarm', () => {
   test('the back control returns', async () => {
     await openFromStart('ConnectMyAlarm');
 
-    await press('Go back');
+    await press('Back');
 
     expect(screen.getByText('start')).toBeTruthy();
   });

@@ -3,20 +3,38 @@
 import { Header, HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { FIXED_HEADER_HEIGHT } from '../../navigation/rootHeaderOptions';
 import { isIOS } from '../../platform/os';
+import { AppTitle } from '../../translations/AppTitle';
 import { HeaderBackImage } from '../common/HeaderBackImage';
 
-function TransparentHeader({ navigation, back }: NativeStackHeaderProps): React.JSX.Element {
+interface Props extends NativeStackHeaderProps {
+  /** The root header's fixed height rather than the platform's own. */
+  fixedHeight?: boolean;
+}
+
+function TransparentHeader({ navigation, back, options, fixedHeight = false }: Props): React.JSX.Element {
   return (
     <Header
       title=""
+      // A screen may set a title and an empty right-hand side of its own.
+      headerTitle={options.headerTitle as never}
+      headerRight={options.headerRight}
+      headerTitleAlign="center"
+      headerStyle={fixedHeight ? FIXED_HEADER_HEIGHT : undefined}
       headerTransparent
       headerShadowVisible={false}
       headerStatusBarHeight={isIOS ? undefined : 0}
       headerLeft={
         back
           ? () => (
-              <HeaderBackButton onPress={navigation.goBack} backImage={() => <HeaderBackImage />} displayMode="minimal" tintColor="white" />
+              <HeaderBackButton
+                onPress={navigation.goBack}
+                backImage={() => <HeaderBackImage />}
+                displayMode="minimal"
+                tintColor="white"
+                accessibilityLabel={AppTitle('Back')}
+              />
             )
           : undefined
       }
@@ -27,4 +45,10 @@ function TransparentHeader({ navigation, back }: NativeStackHeaderProps): React.
 export const TRANSPARENT_HEADER: NativeStackNavigationOptions = {
   headerTransparent: true,
   header: (props) => <TransparentHeader {...props} />,
+};
+
+/** The header of the app-code registration and sign-up screens: the same, at the root header's height. */
+export const FIXED_TRANSPARENT_HEADER: NativeStackNavigationOptions = {
+  headerTransparent: true,
+  header: (props) => <TransparentHeader {...props} fixedHeight />,
 };

@@ -333,8 +333,9 @@ describe('the logos', () => {
 });
 
 describe('what the screen tells on its own', () => {
+  // The screen breaks the line before "version"; the English row keeps it on one.
   const UPGRADE_TEXT =
-    'You have now completed the upgrade to Quenvar Halvine V2, you should now uninstall the previous\nversion of Quenvar Halvine';
+    'You have now completed the upgrade to Quenvar Halvine V2, you should now uninstall the previous version of Quenvar Halvine';
 
   test.each([
     ['"Completed" tells of the finished upgrade once', { status_mig: 'Completed' }, [{ title: 'Alert', message: UPGRADE_TEXT, buttons: undefined }]],
