@@ -86,3 +86,19 @@ describe.each(STARTS_BY_NAME)('history from %s', (_iso, start) => {
     });
   });
 });
+
+test("today, by mid-afternoon, holds every kind of event the timeline draws, the camera's recordings naming it", () => {
+  const start = STARTS[0];
+  const home = createDemoModel(start).sites[0];
+  const today = DateTime.fromMillis(start, { zone: home.panel.timezone }).startOf('day');
+  const ofToday = home.panel.eventLog.filter((event) => localTime(event).hasSame(today, 'day'));
+  const flagged = (flag: keyof LogEvent['state']) => ofToday.filter((event) => event.state[flag] >= 1);
+  for (const flag of ['arm', 'disarm', 'mode', 'recipe', 'camera', 'fire', 'gas', 'panic', 'medical'] as const) {
+    expect([flag, flagged(flag).length > 0]).toEqual([flag, true]);
+  }
+  const firstCamera = home.panel.cameras[0];
+  expect(flagged('camera').map((event) => event.camera)).toEqual(
+    flagged('camera').map(() => ({ panel_camera_id: firstCamera.id, panel_camera_name: firstCamera.name })),
+  );
+  expect(flagged('camera').every((event) => event.state.recipe === 1)).toBe(true);
+});

@@ -17,6 +17,13 @@ export interface LogEvent {
   user: string;
   icon: string;
   timezone: string;
+  /** The camera of a camera recording: which one, by the app's camera fields. */
+  camera?: EventCamera;
+}
+
+export interface EventCamera {
+  panel_camera_id: number;
+  panel_camera_name: string;
 }
 
 export interface LogEventFlags {

@@ -54,6 +54,8 @@ describe('pushlog: a site that reports to the cloud', () => {
           'user',
           'icon',
           'timezone',
+          // A camera's recording names its camera.
+          ...(event.state.camera === 1 ? ['camera'] : []),
         ].sort(),
       );
       expect(Object.keys(event.state)).toHaveLength(15);

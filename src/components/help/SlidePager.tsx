@@ -1,5 +1,5 @@
 // The phone's pager of slides: the platform's own pager view, which has no browser build (see the .web
-// sibling). It does not wrap around.
+// sibling). It does not wrap around, and keeps every slide drawn, off screen too.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
@@ -7,14 +7,19 @@ import PagerView from 'react-native-pager-view';
 import { PageDots } from './PageDots';
 import type { SlidePagerProps } from './SlidePagerProps';
 
-export function SlidePager({ height, count, renderSlide }: SlidePagerProps): React.JSX.Element {
-  const [current, setCurrent] = useState(0);
+export function SlidePager({ height, count, renderSlide, initialPage = 0, onPageChange, dotsAt }: SlidePagerProps): React.JSX.Element {
+  const [current, setCurrent] = useState(initialPage);
   return (
     <View style={{ height }}>
       <PagerView
         style={styles.fill}
-        initialPage={0}
-        onPageSelected={({ nativeEvent }) => setCurrent(nativeEvent.position)}
+        initialPage={initialPage}
+        offscreenPageLimit={Math.max(1, count - 1)}
+        onPageSelected={({ nativeEvent }) => {
+          if (nativeEvent.position === current) return;
+          setCurrent(nativeEvent.position);
+          onPageChange?.(nativeEvent.position);
+        }}
         testID="slide-pager"
       >
         {Array.from({ length: count }, (_unused, index) => (
@@ -24,7 +29,7 @@ export function SlidePager({ height, count, renderSlide }: SlidePagerProps): Rea
           </View>
         ))}
       </PagerView>
-      <PageDots count={count} current={current} />
+      <PageDots count={count} current={current} at={dotsAt} />
     </View>
   );
 }

@@ -79,9 +79,8 @@ export class HomeController {
     this.toastHandle = handle;
   };
 
-  private toast(): Toast {
-    return this.toastHandle ?? NO_TOAST;
-  }
+  /** The screen's toast, for every request the view sends. */
+  toast = (): Toast => this.toastHandle ?? NO_TOAST;
 
   private update(change: Partial<HomeCommandState>): void {
     this.state = { ...this.state, ...change };

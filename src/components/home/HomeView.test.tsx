@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
+import { buildEventLogDays } from '../../core/eventLog/eventLogDays';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { Actions } from '../../store/Actions';
 import type { ArmState } from '../../store/records/ArmState';
+import type { LogEvent } from '../../store/records/LogEvent';
 import type { ModeEntry } from '../../store/records/ModeEntry';
 import { createStateStore } from '../../store/StateStore';
 import { HOME_PANEL_ID, simulatorPerTest } from '../../testing/cloudSimulator';
@@ -16,7 +19,7 @@ import { customMode, modeList } from './modeSelector/modeFixtures';
 import { MODE_SETTLE_MS } from './modeSelector/ModeSelector';
 
 const simulator = simulatorPerTest();
-const SITE = testSite({ panel_id: HOME_PANEL_ID });
+const SITE = testSite({ panel_id: HOME_PANEL_ID, panel_timezone: 'Europe/London' });
 
 const armState = (state: string, extra: Partial<ArmState> = {}): ArmState => ({ state, mode: -1, bell: 0, panic: 0, fire: 0, medical: 0, name: 'House', ...extra });
 
@@ -29,7 +32,7 @@ interface Setup {
 
 async function openHome(
   { states = [armState('disarmed'), armState('disarmed')], areaNames = ['House', 'Garage'], access = {}, modes = modeList() }: Setup = {},
-  navigation: { dispatch: jest.Mock } | null = null,
+  navigation: { dispatch: jest.Mock; navigate: jest.Mock } | null = null,
 ) {
   const token = await signInAsPanelUser(simulator(), HOME_PANEL_ID, '1234');
   const store = createStateStore();
@@ -254,7 +257,7 @@ describe('a command the screen gives up on', () => {
 });
 
 test('the polls ending the log-in (the inactivity flag) log out as the Logout button does', async () => {
-  const navigation = { dispatch: jest.fn() };
+  const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
   const store = await openHome({}, navigation);
   expect(navigation.dispatch).not.toHaveBeenCalled();
 
@@ -403,5 +406,102 @@ describe('the mode pill', () => {
     await openHome({ modes: withModes });
     await settleOn(2);
     await waitFor(() => expect(simulator().requests.some((request) => request.target.includes('/read/partarmarea/list'))).toBe(true));
+  });
+});
+
+describe('the area pager', () => {
+  /** The pager is drawn once the view has settled and its room has been measured. */
+  async function showPager() {
+    fireEvent(screen.getByTestId('area-pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+    return screen.findByTestId('slide-pager');
+  }
+
+  test('turning to the second page selects its area, and the arm buttons then command it', async () => {
+    const store = await openHome({ areaNames: ['House', '', 'Garage'], states: [armState('disarmed'), armState('disarmed'), armState('disarmed')] });
+    const pager = await showPager();
+    expect(screen.getAllByText(/^(House|Garage)$/).map((label) => label.props.children)).toEqual(['House', 'Garage']);
+
+    act(() => fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } }));
+    expect(store.getState().apiState.area_index).toBe(2);
+    fireEvent.press(button('Arm'));
+    await waitFor(() => expect(armRequests().map((request) => request.target)).toEqual([`/api/quenvar-app/arm?areas=3&panel_id=${HOME_PANEL_ID}`]));
+  });
+
+  const porch = { panel_camera_id: 4, panel_camera_name: 'Porch Camera' };
+  test.each<[string, LogEvent[], unknown[]]>([
+    [
+      "the calendar on the hour's first event",
+      [
+        { id: 41, timestamp: 0, area_mask: 0b01, state: { mode: 1 } },
+        { id: 42, timestamp: 0, area_mask: 0b11, state: { arm: 1 } },
+      ],
+      ['Calendar', { showEventId: 41, showEventIdUniqueId: expect.any(Number), navigatePath: 'timeline' }],
+    ],
+    [
+      "the camera's recorded clips",
+      [{ id: 43, timestamp: 0, area_mask: 0b01, state: { recipe: 1, camera: 1 }, camera: porch }],
+      ['Camera', { camera: { name: 'Porch Camera', camera: porch }, ScreenName: 'PlayScreen' }, { pop: true }],
+    ],
+  ])("a tap on an hour's icon opens %s", async (_case, events, navigated) => {
+    const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
+    const store = await openHome({ access: { access_calendar: 1 } }, navigation);
+    const now = DateTime.now().setZone('Europe/London');
+    // Inside today and the hour of now, so that the ring has filled past it.
+    const at = Math.max(now.startOf('hour').toSeconds(), now.minus({ minutes: 1 }).toSeconds());
+    const today = events.map((event) => ({ ...event, timestamp: at }));
+    act(() => void store.dispatch(Actions.setEventLog(buildEventLogDays(today, ['House', 'Garage'], 'Europe/London', undefined, undefined, Date.now()))));
+    await showPager();
+    for (const ring of screen.getAllByTestId('timeline-measure')) {
+      fireEvent(ring, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
+    }
+
+    // The ring names each icon by its hour.
+    const hourIcon = new RegExp(`^Events.* ${now.toFormat('HH')}:00$`);
+    fireEvent.press(await screen.findByLabelText(hourIcon, {}, { timeout: 5000 }));
+    expect(navigation.navigate.mock.calls).toEqual([navigated]);
+  }, 10000);
+});
+
+describe('the widget keys', () => {
+  const widgetValues = () => Object.fromEntries(['@AreaIndex', '@CArmState', '@AreaName', '@SiteName'].map((key) => [key, fakePlatform.widgetStore.values.get(key)]));
+
+  test("follow the selected area and each new state of it, while logged in; after the log-out they stay empty", async () => {
+    const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
+    const store = await openHome({}, navigation);
+    act(() => void store.dispatch(Actions.setLoggedIn()));
+    await waitFor(() => expect(widgetValues()).toEqual({ '@AreaIndex': '0', '@CArmState': 'disarmed', '@AreaName': 'House', '@SiteName': 'Home' }));
+
+    // A new state list rebuilds the buttons, and the widget hears of it all the same.
+    act(() => void store.dispatch(Actions.setArmStates([armState('armed'), armState('partarmed', { name: 'Garage' })])));
+    await waitFor(() => expect(widgetValues()['@CArmState']).toBe('armed'));
+    act(() => void store.dispatch(Actions.setSelectedArea(1)));
+    await waitFor(() => expect(widgetValues()).toMatchObject({ '@AreaIndex': '1', '@CArmState': 'partarmed', '@AreaName': 'Garage' }));
+
+    act(() => void store.dispatch(Actions.setInactivity()));
+    await waitFor(() => expect(widgetValues()).toEqual({ '@AreaIndex': '', '@CArmState': '', '@AreaName': '', '@SiteName': '' }));
+    act(() => void store.dispatch(Actions.setArmStates([armState('disarmed'), armState('disarmed')])));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(widgetValues()['@CArmState']).toBe('');
+  });
+});
+
+describe('the site', () => {
+  const pictureRequests = () => simulator().requests.filter((request) => request.target.startsWith('/api/quenvar-app/site/image?')).map((request) => request.target.replace(/token=[^&]*/, 'token=…'));
+
+  test('its picture is asked for at mount and again only for another site, not at every store update', async () => {
+    const store = await openHome();
+    await waitFor(() => expect(pictureRequests()).toHaveLength(1));
+    for (const state of ['armed', 'disarmed', 'armed']) act(() => void store.dispatch(Actions.setArmStates([armState(state), armState('disarmed')])));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(pictureRequests()).toEqual([`/api/quenvar-app/site/image?token=…&panel_id=${HOME_PANEL_ID}`]);
+
+    const beach = testSite({ panel_id: HOME_PANEL_ID + 1 });
+    act(() => void store.dispatch(Actions.setPanel(wrapForSite(beach, true, beach))));
+    await waitFor(() => expect(pictureRequests()).toHaveLength(2));
+  });
+
+  test('an account of two sites names the site above the pager', async () => {
+    await openHome();
+    await waitFor(() => expect(screen.getByTestId('home-site-name').props.children).toBe('Home'));
   });
 });

@@ -1,13 +1,22 @@
-// The Home tab's view: the selected area's arm buttons, the emergency button and the mode pill.
-import { useEffect, useRef, useState } from 'react';
+// The Home tab's view: the site's name, the area pager with each area's timeline ring, and the selected
+// area's arm buttons, the emergency button and the mode pill.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { createThemedStyleSheet } from '../../appearance/themedStyleSheet';
+import { SizeConstants } from '../../appearance/SizeConstants';
+import { Actions } from '../../store/Actions';
 import type { ModeEntry } from '../../store/records/ModeEntry';
 import type { RootState } from '../../store/StateStore';
 import { AppView } from '../common/AppView';
 import { AppUnText } from '../text/AppText';
+import { AreaPager } from './areaPager/AreaPager';
+import { iconTapAction, openIconTarget, type HomeNavigation } from './areaPager/iconTap';
+import type { IconTap } from './areaPager/hourIcons';
+import { useAreaTimelines } from './areaPager/useAreaTimelines';
+import { useHomeSitePicture } from './areaPager/useHomeSitePicture';
+import { useSiteNameLine } from './areaPager/useSiteNameLine';
 import { ArmButtonsRow, ARM_BUTTON_SIZE } from './ArmButtonsRow';
 import { HomeController, type HomeCommandState, type HomeInputs } from './HomeController';
 import { emergencyImage } from './emergencyState';
@@ -15,12 +24,12 @@ import type { ModeChoice } from './modeSelector/currentMode';
 import { ModeSelector } from './modeSelector/ModeSelector';
 import { MODE_PILL_HEIGHT } from './modeSelector/ModeSelectorStyles';
 import { PartArmPicker } from './PartArmPicker';
+import { useHomeWidgetKeys } from './useHomeWidgetKeys';
 import { isWeb } from '../../platform/os';
-import type { ResettableNavigation } from '../../navigation/navReset';
 import { logOut, type LogOutStore } from '../../navigation/mainTabs/logOut';
 
 export interface HomeViewProps {
-  navigation: ResettableNavigation | null;
+  navigation: HomeNavigation | null;
 }
 
 const PULSE_HALF_MS = 500;
@@ -41,7 +50,7 @@ function useHomeInputs(): HomeInputs {
  * The polls end a log-in on their own (twenty minutes without a route change, a cloud that no longer
  * takes the token) by raising the store's inactivity flag; the view then logs out as the Logout button does.
  */
-function useInactivityLogOut(navigation: ResettableNavigation | null): void {
+function useInactivityLogOut(navigation: HomeNavigation | null): void {
   const inactive = useSelector((state: RootState) => state.apiState.inactivity);
   const store = useStore<RootState>() as LogOutStore;
   useEffect(() => {
@@ -74,15 +83,33 @@ function usePulse(fetchingStatus: boolean): Animated.Value {
   return scale;
 }
 
+/** A tap on a timeline icon, with the rights and the navigation of the moment of the tap. */
+function useIconTap(navigation: HomeNavigation | null, canSeeCalendar: boolean): IconTap {
+  return useCallback(
+    (image, entries) => {
+      if (navigation) openIconTarget(navigation, iconTapAction(image, entries, canSeeCalendar, Math.random));
+    },
+    [navigation, canSeeCalendar],
+  );
+}
+
 export function HomeView({ navigation }: HomeViewProps): React.JSX.Element {
   useInactivityLogOut(navigation);
   const inputs = useHomeInputs();
+  const dispatch = useDispatch();
+  const isLoggedIn = useSelector((state: RootState) => state.apiState.isLoggedIn);
   const [commands, setCommands] = useState<HomeCommandState | null>(null);
   const [modeSwiperEnabled, setModeSwiperEnabled] = useState(false);
   const [swiperVisible, setSwiperVisible] = useState(false);
+  const [activityAnimating, setActivityAnimating] = useState(false);
   const modes = useSelector((state: RootState) => state.apiState.modes.data) ?? NO_MODES;
   const [controller] = useState(() => new HomeController(setCommands, () => setModeSwiperEnabled(false)));
   const pulse = usePulse(commands?.fetchingStatus ?? true);
+  useHomeWidgetKeys(inputs, isLoggedIn);
+  const timelines = useAreaTimelines(useIconTap(navigation, Boolean(inputs.user.access.access_calendar)));
+  const siteImage = useHomeSitePicture(inputs.panel, inputs.user);
+  const siteNameLine = useSiteNameLine(inputs.user, controller.toast);
+  const selectArea = useCallback((areaIndex: number) => void dispatch(Actions.setSelectedArea(areaIndex)), [dispatch]);
 
   // Mounting reads the inputs the view first drew with; later changes arrive through storeUpdated.
   const [mountInputs] = useState(inputs);
@@ -96,7 +123,6 @@ export function HomeView({ navigation }: HomeViewProps): React.JSX.Element {
   const state = commands ?? controller.state;
   const record = state.records[inputs.areaIndex] ?? {};
   const emergency = emergencyImage(state.emergency.waiting, state.emergency.inEmergencyMode, inputs.user.access.panel_user_emergency);
-  const areaName = inputs.areaNames?.[inputs.areaIndex] ?? '';
   const onModeChoice = (choice: ModeChoice) => {
     if (choice.kind === 'partarm') return void controller.pressPartArmButton();
     setModeSwiperEnabled(false);
@@ -104,13 +130,22 @@ export function HomeView({ navigation }: HomeViewProps): React.JSX.Element {
   };
 
   return (
-    <AppView style={styles.screen} setToastRef={controller.setToast}>
-      {/* PLACEHOLDER: the area pager with its timeline rings is built in its own issue; until then the selected area's name stands here. */}
-      <View style={styles.areaArea}>
-        <AppUnText style={styles.areaName} testID="home-area-name">
-          {areaName}
+    <AppView style={styles.screen} activity={activityAnimating} setToastRef={controller.setToast}>
+      {siteNameLine !== 'hidden' && (
+        <AppUnText style={styles.siteName} numberOfLines={1} testID="home-site-name">
+          {siteNameLine === 'named' ? (inputs.panel?.panel_app_site_name ?? '') : ''}
         </AppUnText>
-      </View>
+      )}
+      <AreaPager
+        pages={timelines.build.areaIndexLookup}
+        areaIndex={inputs.areaIndex}
+        swiperVisible={swiperVisible}
+        timelineDatetime={timelines.timelineDatetime}
+        temperature={timelines.timelineTemperature}
+        siteImage={siteImage}
+        setActivity={setActivityAnimating}
+        onSelectArea={selectArea}
+      />
       <View style={styles.footer}>
         <ArmButtonsRow
           record={record}
@@ -142,8 +177,7 @@ export function HomeView({ navigation }: HomeViewProps): React.JSX.Element {
 // Themed, so a downloaded theme's colours reach the view.
 const styles = createThemedStyleSheet({
   screen: { flex: 1, backgroundColor: '$navBarBackground' },
-  areaArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  areaName: { color: 'white', fontSize: 24 },
+  siteName: { color: 'white', fontSize: SizeConstants.TEXT_STD_SIZE, textAlign: 'center' },
   // Centred, so the arm-button row, whatever its own height, keeps the buttons in the footer's content.
   footer: { backgroundColor: '$tabBarBackground', height: FOOTER_HEIGHT, justifyContent: 'center', paddingTop: MODE_PILL_HEIGHT / 2 + 12, paddingBottom: 12, paddingHorizontal: 24 },
   // A sibling of the footer, not its child: a phone delivers no touches to the half outside a parent.
