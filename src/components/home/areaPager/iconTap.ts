@@ -3,6 +3,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ResettableNavigation } from '../../../navigation/navReset';
+import { openCamera } from '../../../navigation/openCamera';
 import type { CalendarShowEventParams, CameraRouteParams } from '../../../navigation/types';
 import { CAMERA_IMAGE, type HourEntry, type TimelineImageName } from './hourIcons';
 
@@ -29,9 +30,7 @@ export function iconTapAction(
 export function openIconTarget(navigation: HomeNavigation, action: IconTapAction): void {
   if (!action) return;
   if ('route' in action) {
-    // React Navigation 7 keeps no navigation keys: going back to a camera screen already on the stack
-    // is what opening it under the key "CameraScreen" did, so a second tap reuses the open screen.
-    navigation.navigate(action.route, action.params, { pop: true });
+    openCamera(navigation, action.params);
     return;
   }
   navigation.navigate(action.tab, action.params);
