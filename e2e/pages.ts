@@ -110,3 +110,30 @@ export async function signInDemo(simulatorUrl: string): Promise<string> {
   });
   return ((await answer.json()) as { token: string }).token;
 }
+
+/**
+ * Opens a route while the app runs, as a link arriving on the phone does (the home-screen widget's
+ * "quenvarapp://Widget"), or as a screen would: through the navigation object of the screen that shows.
+ * The browser build keeps the widget's store and the secure store in the page's memory, so a reload
+ * would lose what the log-in left there; and some routes no screen opens.
+ */
+export async function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  // Any element of a screen leads up to its navigation: a labelled control or a text.
+  const opened = await page.locator('#root [aria-label], #root [dir="auto"]').first().evaluate(
+    (element, [name, routeParams]) => {
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: (route: string, params?: object) => void } }; return: Fiber | null };
+      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+      let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+      for (; fiber; fiber = fiber.return) {
+        const navigate = fiber.memoizedProps?.navigation?.navigate;
+        if (typeof navigate === 'function') {
+          navigate(name as string, routeParams as object | undefined);
+          return true;
+        }
+      }
+      return false;
+    },
+    [route, params] as const,
+  );
+  if (!opened) throw new Error(`no screen to open ${route} from`);
+}

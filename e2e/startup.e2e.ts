@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { worldPerFile } from './harness';
-import { hexToRgb, openApp, openAsNewUser, placeholderRouteName, showsBackgroundColour, signInDemo } from './pages';
+import { hexToRgb, openApp, openAsNewUser, openRoute, placeholderRouteName, showsBackgroundColour, signInDemo } from './pages';
 
 const BUILT_IN_NAV_BAR = 'rgb(29, 153, 224)';
+
+/** The widget screen of a fresh install, which has no site to show. */
+const widgetShown = (page: Page) => page.getByText('There is no panel selected', { exact: true }).waitFor({ timeout: 30000 });
 
 const { world, scenario } = worldPerFile();
 
@@ -29,7 +34,7 @@ test('once the first run is passed, the next start lands on the cloud log-in', (
 test('a launch at the Widget path shows the Widget route, in the built-in colours', () =>
   scenario('widget-path', async (page) => {
     const errors = await openApp(world().appUrl, page, { path: '/Widget' });
-    assert.equal(await placeholderRouteName(page), 'Widget');
+    await widgetShown(page);
     assert.equal(await showsBackgroundColour(page, BUILT_IN_NAV_BAR), true);
     assert.deepEqual(errors, []);
   }));
@@ -37,9 +42,12 @@ test('a launch at the Widget path shows the Widget route, in the built-in colour
 test('a screen draws its frame, an expandable list and a dialog', () =>
   scenario('frame-list-dialog', async (page) => {
     await openApp(world().appUrl, page, { path: '/Widget' });
-    await placeholderRouteName(page);
+    await widgetShown(page);
+    // A route no start opens, whose screen is still the placeholder.
+    await openRoute(page, 'SettingsSystemDetails');
+    assert.equal(await placeholderRouteName(page), 'SettingsSystemDetails');
     await page.getByRole('button', { name: 'Parameters' }).click();
-    await page.getByRole('button', { name: 'Widget' }).first().click();
+    await page.getByRole('button', { name: 'SettingsSystemDetails' }).first().click();
     await page.getByText('This screen is not built yet.').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Cancel' }).isVisible(), true);
   }));
@@ -55,7 +63,7 @@ test('the colours of the theme the cloud serves the demo account colour the head
       path: '/Widget',
       storage: { '@QuenvarStore:theme': JSON.stringify({ theme: 'ocean', colours }) },
     });
-    await placeholderRouteName(page);
+    await widgetShown(page);
     assert.equal(await showsBackgroundColour(page, hexToRgb(colours.themeLight)), true);
     assert.deepEqual(errors, []);
   }));

@@ -14,8 +14,12 @@ import { parseRequestTarget } from './http/requestTarget';
 import { sendJson, sendReply } from './http/respond';
 import { createRouter } from './http/router';
 import type { RouteReply } from './http/routeReply';
+import { setAccountPassword } from './model/accountSignUp';
+import { findPanelSite, generateAppCode } from './model/appCodes';
 import { setArmDelays } from './model/armDelays';
+import { offerCommunicatorUpgrade } from './model/communicatorUpgrade';
 import { createDemoModel } from './model/demoModel';
+import { planDeviceCommand } from './model/deviceCommands';
 import { logEvent } from './model/eventLog';
 import { planJobs } from './model/jobPlans';
 import { settleJobs } from './model/jobs';
@@ -103,6 +107,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       changeZoneOnDemand(model, panelId, zoneIndex, open, now);
     },
     setPanelRefusal: (panelId, plan) => planPanelRefusal(model, panelId, plan),
+    offerCommunicatorUpgrade: (panelId, latestVersion, plan) => offerCommunicatorUpgrade(model, panelId, latestVersion, plan),
+    setDeviceCommandPlan: (panelId, command, plan) => planDeviceCommand(model, panelId, command, plan),
+    giveAppCode: (panelId, code) => generateAppCode(model, panelId, Date.now(), code),
+    setSiteContract(panelId, userGroupId) {
+      const site = findPanelSite(model, panelId);
+      if (!site) throw new Error(`No panel ${panelId}`);
+      site.userGroupId = userGroupId;
+    },
+    setAccountPassword: (email, password) => setAccountPassword(model, email, password),
   };
   const routeCloud = createRouter(cloudRoutes);
   const routeControl = createRouter(controlRoutes);

@@ -31,10 +31,24 @@
 //   POST /__control/panel-refusal  { panelId, message | reasons, times? }  the panel turns the next arm, disarm,
 //        part-arm and mode commands down: with `message` (it must begin "Failed"), or with `reasons` (texts, the
 //        command's `arm_failure_reason`); with `times` only that many, otherwise every later one until a reset
+//   POST /__control/communicator-upgrade { panelId, latestVersion, seconds, fails? }  the site's ping offers
+//        `latestVersion` (e.g. "V1.3.0") of the communicator firmware, and the next upgrade of it runs
+//        `seconds` and then succeeds (the communicator runs that version) or, with `fails`, fails
+//   POST /__control/device-commands { panelId, command, outcome, message?, times? }  the next device commands
+//        of the kind ("toggle", "pcoutput" or "omit"): with outcome "refuse" the cloud answers an error
+//        envelope (with `message`); with "ignore" it accepts them and the panel never carries them out; with
+//        `times` only that many, otherwise every later one until a reset
+//   POST /__control/app-code       { panelId, code? }       the panel's master user asks the keypad for an app
+//        code: a new one (or `code`, six digits) that names the panel for 60 minutes; the reply's `code` is it
+//   POST /__control/site-contract  { panelId, userGroupId } an installer takes the site under a system contract
+//        on the cloud's web pages (0 ends it)
+//   POST /__control/account-password { email, password }    the owner of an account follows its confirmation
+//        e-mail and sets the password
 
 import { errorReply, resultReply } from '../http/envelope';
 import type { Route } from '../http/router';
 import type { ArmDelays, PanelRefusal } from '../model/armTypes';
+import type { DeviceCommand, DeviceCommandPlan } from '../model/deviceCommands';
 import type { PictureFamily } from '../model/fileTypes';
 import type { JobPlan } from '../model/jobTypes';
 import { parseEventInput } from './parseEventInput';
@@ -197,6 +211,60 @@ export const controlRoutes: Route<ControlRequest>[] = [
         return errorReply(PANEL_REFUSAL_TYPES);
       }
       return replyAfter(() => control.setPanelRefusal(panelId, { refusal, times }), 'Panel refusal set');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/communicator-upgrade',
+    handle({ control, body }) {
+      const { panelId, latestVersion, seconds, fails = false } = body;
+      if (typeof panelId !== 'number' || typeof latestVersion !== 'string' || typeof seconds !== 'number' || typeof fails !== 'boolean') {
+        return errorReply('panelId and seconds must be numbers, latestVersion a text and fails (when given) true or false');
+      }
+      return replyAfter(() => control.offerCommunicatorUpgrade(panelId, latestVersion, { seconds, fails }), 'Communicator upgrade offered');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/device-commands',
+    handle({ control, body }) {
+      const { panelId, command, outcome, message, times } = body;
+      if (typeof panelId !== 'number' || typeof command !== 'string' || typeof outcome !== 'string' || !isOptionalNumber(times) || !(message === undefined || typeof message === 'string')) {
+        return errorReply('panelId must be a number, command and outcome texts, message (when given) a text and times a number');
+      }
+      const plan = { outcome, message, times } as DeviceCommandPlan;
+      return replyAfter(() => control.setDeviceCommandPlan(panelId, command as DeviceCommand, plan), 'Device command plan set');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/app-code',
+    handle({ control, body }) {
+      const { panelId, code } = body;
+      if (typeof panelId !== 'number' || !(code === undefined || typeof code === 'string')) {
+        return errorReply('panelId must be a number, code (when given) a text');
+      }
+      return replyAfter(() => ({ code: control.giveAppCode(panelId, code).code }), 'App code given');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/site-contract',
+    handle({ control, body }) {
+      const { panelId, userGroupId } = body;
+      if (typeof panelId !== 'number' || typeof userGroupId !== 'number') {
+        return errorReply('panelId and userGroupId must be numbers');
+      }
+      return replyAfter(() => control.setSiteContract(panelId, userGroupId), 'Site contract set');
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/account-password',
+    handle({ control, body }) {
+      const { email, password } = body;
+      if (typeof email !== 'string' || typeof password !== 'string') return errorReply('email and password must be texts');
+      return replyAfter(() => control.setAccountPassword(email, password), 'Account password set');
     },
   },
 ];

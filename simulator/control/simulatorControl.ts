@@ -1,9 +1,12 @@
 import type { FaultSpec } from '../faults/faultList';
 import type { ArmDelays, PanelRefusalPlan } from '../model/armTypes';
+import type { DeviceCommand, DeviceCommandPlan } from '../model/deviceCommands';
 import type { EventFields } from '../model/eventLog';
 import type { LogEvent } from '../model/eventTypes';
 import type { PictureFamily, PictureTypePlan } from '../model/fileTypes';
 import type { JobPlan } from '../model/jobTypes';
+import type { AppCode } from '../model/registrationTypes';
+import type { UpgradePlan } from '../model/upgradeTypes';
 
 /** An event to log; without a `timestamp` it happens now. */
 export type EventInput = Omit<EventFields, 'timestamp'> & { timestamp?: number };
@@ -40,4 +43,14 @@ export interface SimulatorControl {
   setZoneOpen(panelId: number, zoneIndex: number, open: boolean): void;
   /** The panel turns the next arm and mode commands down so, instead of carrying them out; see the plan. */
   setPanelRefusal(panelId: number, plan: PanelRefusalPlan): void;
+  /** The cloud offers this communicator firmware for the panel, and its next upgrade takes that long (and fails). */
+  offerCommunicatorUpgrade(panelId: number, latestVersion: string, plan: UpgradePlan): void;
+  /** The cloud refuses the next device commands of the kind, or accepts them while the panel never acts. */
+  setDeviceCommandPlan(panelId: number, command: DeviceCommand, plan: DeviceCommandPlan): void;
+  /** What the panel's keypad gives its master user: an app code for the panel (the one given, for tests). */
+  giveAppCode(panelId: number, code?: string): AppCode;
+  /** An installer group takes the site under its system contract (0: the site has none). */
+  setSiteContract(panelId: number, userGroupId: number): void;
+  /** The account's owner sets its password through the cloud's confirmation e-mail. */
+  setAccountPassword(email: string, password: string): void;
 }

@@ -1,10 +1,13 @@
 import type { Area, ArmDelays, PanelRefusalPlan, PartArmSetting } from './armTypes';
 import type { ModeSlot, RecipeSlot } from './automationTypes';
+import type { CommunicatorUpgrade, UpgradePlan } from './upgradeTypes';
+import type { DeviceCommand, DeviceCommandPlan } from './deviceCommands';
 import type { LogEvent } from './eventTypes';
 import type { Picture, PictureFamily, PictureTypePlan, Theme } from './fileTypes';
 import type { JobPlan, PanelJob } from './jobTypes';
-import type { Output, Room, Zone } from './panelDeviceTypes';
+import type { Camera, Output, Room, Zone } from './panelDeviceTypes';
 import type { PanelUser } from './panelUserTypes';
+import type { AppCode, Installer } from './registrationTypes';
 
 // The simulated cloud's state: accounts, and sites that each hold one alarm panel. Plain data, so tests can
 // read and change it directly; records that travel to the app unchanged keep the cloud's field names.
@@ -16,6 +19,11 @@ export interface CloudModel {
   themes: Record<string, Theme>;
   /** Set through the control interface; a family without a plan sends each picture with its own type. */
   pictureTypePlans: Partial<Record<PictureFamily, PictureTypePlan>>;
+  /** Panels connected to the cloud that no app account has yet; the first registration moves one to `sites`. */
+  unlinkedSites: Site[];
+  /** The app codes the panels gave out, live or timed out. */
+  appCodes: AppCode[];
+  installers: Installer[];
 }
 
 export interface Account {
@@ -31,6 +39,8 @@ export interface Account {
    * theme belongs to the account, and its `userTheme` on each site says the same.
    */
   theme: string;
+  /** How many password-reset links the cloud has e-mailed to the account. */
+  passwordResetsSent?: number;
 }
 
 export interface PushDevice {
@@ -50,6 +60,10 @@ export interface Site {
   panel: Panel;
   /** The uploaded site picture; the default one is served while there is none. */
   picture?: Picture;
+  /** The installer group under whose system contract the site is; none (0) when absent. */
+  userGroupId?: number;
+  /** 1 when the site's communicator is the Pellion 4G model; 0 when absent. */
+  pellionCapGsm?: number;
 }
 
 export interface SiteMember {
@@ -90,6 +104,8 @@ export interface Panel {
   areas: Area[];
   zones: Zone[];
   outputs: Output[];
+  /** The IP cameras the site's users added; the device list names them after the zones and outputs. */
+  cameras: Camera[];
   rooms: Room[];
   users: PanelUser[];
   /** Everything the panel logged, in time order; ids rise with it. */
@@ -115,6 +131,12 @@ export interface Panel {
   armDelays: ArmDelays;
   /** Set through the control interface: the panel refuses the next arm and mode commands so. */
   refusalPlan?: PanelRefusalPlan;
+  /** Set through the control interface: how the next communicator upgrade runs. */
+  upgradePlan?: UpgradePlan;
+  /** The latest communicator upgrade the cloud started; it stays once ended, as the app still asks its status. */
+  communicatorUpgrade?: CommunicatorUpgrade;
+  /** Set through the control interface: how the cloud answers the next device commands of a kind. */
+  deviceCommandPlans?: Partial<Record<DeviceCommand, DeviceCommandPlan>>;
 }
 
 /** Where the living panel stands: what it has lived through so far, and its generator's next state. */

@@ -1,5 +1,7 @@
 import { armCommandRoutes } from './armCommandRoutes';
 import type { CloudRoute } from './cloudRequest';
+import { communicatorUpgradeRoutes } from './communicatorUpgradeRoutes';
+import { deviceCommandRoutes } from './deviceCommandRoutes';
 import { emergencyRoutes } from './emergencyRoutes';
 import { eventLogRoutes } from './eventLogRoutes';
 import { helpPictureRoute } from './helpPictureRoute';
@@ -8,8 +10,11 @@ import { jobRoute } from './jobRoute';
 import { modeRoutes } from './modeRoutes';
 import { panelClockRoutes } from './panelClockRoutes';
 import { panelLoginRoutes } from './panelLoginRoutes';
+import { passwordRoutes } from './passwordRoutes';
 import { pictureFamilyRoutes } from './pictureFamilies';
 import { pingRoute } from './pingRoute';
+import { registrationRoutes } from './registrationRoutes';
+import { siteEditRoutes } from './siteEditRoutes';
 import { siteListRoute } from './siteListRoute';
 import { siteListRoutes } from './siteListRoutes';
 import { statusRoutes } from './statusRoutes';
@@ -22,10 +27,15 @@ export const cloudRoutes: CloudRoute[] = [
   siteListRoute,
   taskProgressRoute,
   pingRoute,
+  ...communicatorUpgradeRoutes,
+  ...passwordRoutes,
   ...panelLoginRoutes,
+  ...registrationRoutes,
   ...siteListRoutes,
+  ...siteEditRoutes,
   ...statusRoutes,
   ...armCommandRoutes,
+  ...deviceCommandRoutes,
   ...modeRoutes,
   ...emergencyRoutes,
   ...eventLogRoutes,

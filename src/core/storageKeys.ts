@@ -82,6 +82,11 @@ export const WIDGET_KEYS = {
   armState: '@CArmState',
   areaName: '@AreaName',
   siteName: '@SiteName',
+  /**
+   * The user's `access_arm_disarm` at the log-in, as decimal text: the widget screen sends commands on
+   * its own, without the store's rights, so the right it may act on is kept beside the keys it uses.
+   */
+  armRight: '@AccessArmDisarm',
 } as const;
 
 /**

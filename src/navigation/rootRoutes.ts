@@ -8,7 +8,7 @@ import { lazyComponent } from '../components/common/lazyComponent';
 import { MigrationLogin } from '../components/firstrun/MigrationLogin';
 import { NewUserLogin } from '../components/firstrun/NewUserLogin';
 import { Terms } from '../components/firstrun/Terms';
-import { TRANSPARENT_HEADER } from '../components/firstrun/transparentHeader';
+import { FIXED_TRANSPARENT_HEADER, TRANSPARENT_HEADER } from '../components/firstrun/transparentHeader';
 import { HelpHome } from '../components/help/HelpHome';
 import { SettingsMenuHelp } from '../components/help/SettingsMenuHelp';
 import { Login } from '../components/login/Login';
@@ -56,6 +56,18 @@ const laterScreens: Partial<Record<RootRouteName, ScreenComponent>> = {
   MainNoCalendar: lazyComponent(() => mainTabs().then((navigators) => navigators.MainNoCalendar)),
   MainNoCalendarRecipes: lazyComponent(() => mainTabs().then((navigators) => navigators.MainNoCalendarRecipes)),
   MainNoRecipes: lazyComponent(() => mainTabs().then((navigators) => navigators.MainNoRecipes)),
+  Widget: lazyComponent(() => import('../components/widget/WidgetScreen').then((module) => module.WidgetScreen)),
+  LoginChangePassword: lazyComponent(() => import('../components/login/LoginChangePassword').then((module) => module.LoginChangePassword)),
+  LoginForgottenPassword: lazyComponent(() => import('../components/login/LoginForgottenPassword').then((module) => module.LoginForgottenPassword)),
+  LoginPellionUpgrade: lazyComponent(() => import('../components/login/LoginPellionUpgrade').then((module) => module.LoginPellionUpgrade)),
+  SettingsAppCode: lazyComponent(() => import('../components/signup/SettingsAppCode').then((module) => module.SettingsAppCode)),
+  SettingsAppCodeHelp: lazyComponent(() => import('../components/signup/SettingsAppCodeHelp').then((module) => module.SettingsAppCodeHelp)),
+  SettingsAppCodeGenerate: lazyComponent(() => import('../components/signup/SettingsAppCodeGenerate').then((module) => module.SettingsAppCodeGenerate)),
+  EnterInstallerID: lazyComponent(() => import('../components/signup/EnterInstallerID').then((module) => module.EnterInstallerID)),
+  UncontractedPL4G: lazyComponent(() => import('../components/signup/UncontractedPL4G').then((module) => module.UncontractedPL4G)),
+  SettingsPanelCode: lazyComponent(() => import('../components/signup/SettingsPanelCode').then((module) => module.SettingsPanelCode)),
+  CreateNewUser: lazyComponent(() => import('../components/signup/CreateNewUser').then((module) => module.CreateNewUser)),
+  SettingsUserSignUp: lazyComponent(() => import('../components/signup/SettingsUserSignUp').then((module) => module.SettingsUserSignUp)),
 };
 
 const builtScreens = { ...eagerScreens, ...laterScreens };
@@ -72,11 +84,22 @@ const routeOptions: Partial<Record<RootRouteName, RouteOptions>> = {
   MigrationInstallerSetup: TRANSPARENT_HEADER,
   InstallerAddSite: TRANSPARENT_HEADER,
   ConnectMyAlarm: TRANSPARENT_HEADER,
+  SettingsAppCode: FIXED_TRANSPARENT_HEADER,
+  SettingsAppCodeHelp: FIXED_TRANSPARENT_HEADER,
+  SettingsAppCodeGenerate: FIXED_TRANSPARENT_HEADER,
+  EnterInstallerID: FIXED_TRANSPARENT_HEADER,
+  UncontractedPL4G: FIXED_TRANSPARENT_HEADER,
+  SettingsPanelCode: FIXED_TRANSPARENT_HEADER,
+  CreateNewUser: FIXED_TRANSPARENT_HEADER,
+  SettingsUserSignUp: FIXED_TRANSPARENT_HEADER,
   StatusAppSyncComplete: HEADERLESS,
   StatusMapDevices: HEADERLESS,
   StatusCongratulations: HEADERLESS,
   Tutorial: HEADERLESS,
   HelpHome: HEADERLESS,
+  Widget: HEADERLESS,
+  // Leaving mid-upgrade would strand the upgrade and the log-in behind it, so neither a back gesture.
+  LoginPellionUpgrade: { ...HEADERLESS, gestureEnabled: false },
   Main: mainRouteOptions,
   MainNoCalendar: mainRouteOptions,
   MainNoCalendarRecipes: mainRouteOptions,

@@ -3,8 +3,8 @@
 import type { ArmState } from '../../store/records/ArmState';
 import type { AreaButtonRecord, SteadyState } from './areaButtons';
 
-const NO_ARM_FROM_PART_ARM = 'It is not possible to Arm directly from Part Arm state. You must Disarm first.';
-const NO_PART_ARM_FROM_ARM = 'It is not possible to Part-Arm directly from Arm state. You must Disarm first.';
+export const NO_ARM_FROM_PART_ARM = 'It is not possible to Arm directly from Part Arm state. You must Disarm first.';
+export const NO_PART_ARM_FROM_ARM = 'It is not possible to Part-Arm directly from Arm state. You must Disarm first.';
 
 const ARMED_KINDS: ReadonlySet<string> = new Set(['armed', 'partarmed', 'partarming']);
 

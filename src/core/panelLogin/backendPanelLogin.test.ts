@@ -344,6 +344,8 @@ describe('what the log-in leaves for the widget and the pollers', () => {
     expect(values.get(WIDGET_KEYS.panelId)).toBe(String(HOME_PANEL_ID));
     expect(values.get(WIDGET_KEYS.apiServer)).toBe(simulator().url);
     expect(values.get(WIDGET_KEYS.areaIndex)).toBe('1');
+    // The arm right as the cloud gave it, for the widget that sends commands without the store.
+    expect(values.get(WIDGET_KEYS.armRight)).toBe(String(StateStore.getState().currentUser.access.access_arm_disarm ?? 'absent'));
     expect(apiState().area_index).toBe(1);
     expect(sharedSecrets.get(WIDGET_TOKEN_SECRET)).toBe(user.api_token);
     expect([...values.values()]).not.toContain(user.api_token);

@@ -61,14 +61,18 @@ export class FakeSecureStore implements SecureStore {
 export class FakeWidgetStore implements WidgetStore {
   readonly values = new Map<string, string>();
   readonly sharedSecrets = new Map<string, string>();
+  /** Keys (and shared-secret names) whose reads fail. */
+  readonly failingReads = new Set<string>();
 
   async getItem(key: string): Promise<string | null> {
+    if (this.failingReads.has(key)) throw new Error(`read of ${key} failed`);
     return this.values.get(key) ?? null;
   }
   async setItem(key: string, value: string): Promise<void> {
     this.values.set(key, value);
   }
   async getSharedSecret(name: string): Promise<string | null> {
+    if (this.failingReads.has(name)) throw new Error(`read of ${name} failed`);
     return this.sharedSecrets.get(name) ?? null;
   }
   async setSharedSecret(name: string, value: string): Promise<void> {
