@@ -22,10 +22,14 @@ const PART_ARM_SETTINGS = 4;
 const HOUSE = 0;
 const GARAGE = 1;
 
+/** The installer group of Brightwell Security, under whose system contract the home panel is. */
+const BRIGHTWELL_GROUP = 7;
+
 /** `now`: Unix ms at which the panels' history ends and their life begins. */
 export function createDemoModel(now = Date.now()): CloudModel {
   const sites = [homeSite(now), beachHouseSite(now)];
-  for (const site of sites) seedEventHistory(site, now);
+  const unlinkedSites = [workshopSite(now)];
+  for (const site of [...sites, ...unlinkedSites]) seedEventHistory(site, now);
   return {
     accounts: [
       { email: DEMO_EMAIL, password: DEMO_PASSWORD, firstName: 'Alex', tokens: [], pushDevices: [], theme: 'ocean' },
@@ -33,6 +37,13 @@ export function createDemoModel(now = Date.now()): CloudModel {
     sites,
     themes: demoThemes(),
     pictureTypePlans: {},
+    unlinkedSites,
+    // Panels give out app codes only when asked on their keypads (the control interface here).
+    appCodes: [],
+    installers: [
+      { installerId: '4711', userGroupId: BRIGHTWELL_GROUP, name: 'Brightwell Security' },
+      { installerId: '2398', userGroupId: 8, name: 'Costa Alarmas' },
+    ],
   };
 }
 
@@ -44,6 +55,7 @@ function homeSite(now: number): Site {
     appSiteName: 'Home',
     appSiteDescription: 'Family home',
     members: [{ email: DEMO_EMAIL, panelUserCode: '', userTheme: 'ocean', accessFirmwareUpgrade: 1 }],
+    userGroupId: BRIGHTWELL_GROUP,
     panel: {
       name: 'Home Panel',
       description: '12 Orchard Lane',
@@ -79,7 +91,12 @@ function homeSite(now: number): Site {
         // Off the way in and out, so only a test or a tool opens it: the zone that makes an arm fail on demand.
         zone(6, 'Back Door', 'contactSensor', { roomId: kitchen, area: HOUSE, omittable: true }),
       ],
+      // The gate stands in no room: the Rooms tab shows it apart from the rooms.
       outputs: [{ index: 0, name: 'Gate', deviceType: deviceType('controlOutput'), roomId: null, on: false }],
+      cameras: [
+        { id: 1, name: 'Porch Camera', snapshotUrl: 'http://192.168.1.20/snapshot.jpg', roomId: hall },
+        { id: 2, name: 'Garage Camera', snapshotUrl: 'http://192.168.1.21/snapshot.jpg', roomId: garage },
+      ],
       rooms,
       users: [
         {
@@ -153,6 +170,8 @@ function beachHouseSite(now: number): Site {
     appSiteName: 'Beach House',
     appSiteDescription: 'Holiday home',
     members: [{ email: DEMO_EMAIL, panelUserCode: '', userTheme: 'ocean', accessFirmwareUpgrade: 1 }],
+    // A Pellion 4G communicator without a system contract.
+    pellionCapGsm: 1,
     panel: {
       name: 'Beach Panel',
       description: 'Playa 7',
@@ -184,6 +203,7 @@ function beachHouseSite(now: number): Site {
         }),
       ],
       outputs: [],
+      cameras: [],
       rooms: [lounge],
       users: [
         {
@@ -209,6 +229,64 @@ function beachHouseSite(now: number): Site {
       recipes: recipeSlots([{ name: 'Welcome', description: 'Lounge PIR after disarm', enabled: true }]),
       modes: modeSlots([{ name: 'Holiday', description: 'Villa armed while away', armMode: 'armed', areaMask: 1 }]),
       // A single setting, so that the app part-arms at once without a choice.
+      partArmSettings: partArmSettings([{ name: 'Night', zones: [0] }]),
+      armDelays: { ...DEFAULT_ARM_DELAYS },
+    },
+  };
+}
+
+/** A panel on the cloud that no app account has yet, without a system contract: an installer id adds it. */
+function workshopSite(now: number): Site {
+  const bench = room(6, 'Bench');
+  return {
+    panelId: 1003,
+    appSiteName: 'Workshop',
+    appSiteDescription: 'Unit 4, Mill Road',
+    members: [],
+    panel: {
+      name: 'Workshop Panel',
+      description: 'Unit 4, Mill Road',
+      model: 'Quenvar QP-32',
+      firmwareVersion: 'V4.1.3',
+      communicatorVersion: 'V1.2.10',
+      installerDetails: '',
+      timezone: 'Europe/London',
+      appsync: 1,
+      latestCommunicatorVersion: 'V1.2.10',
+      reportingToCloudSupported: 1,
+      reportingToCloud: 1,
+      reachable: true,
+      clockOffsetMs: 0,
+      areas: [area('Workshop')],
+      zones: [
+        zone(0, 'Shutter', 'contactSensor', { roomId: bench.panel_room_id, area: 0, entryRoute: true, omittable: true }),
+      ],
+      outputs: [],
+      cameras: [],
+      rooms: [bench],
+      users: [
+        {
+          id: 31,
+          number: 1,
+          name: 'Jo',
+          code: '3579',
+          type: 'Master',
+          areas: 0b0001,
+          emergency: 1,
+          rights: allRights(),
+          rememberMe: true,
+          fingerprint: true,
+        },
+      ],
+      eventLog: [],
+      downloadedEventId: 0,
+      life: { livedUntil: now, randomState: 1003 },
+      busyUntil: 0,
+      jobs: {},
+      jobPlans: {},
+      roomPictures: {},
+      recipes: recipeSlots([]),
+      modes: modeSlots([]),
       partArmSettings: partArmSettings([{ name: 'Night', zones: [0] }]),
       armDelays: { ...DEFAULT_ARM_DELAYS },
     },

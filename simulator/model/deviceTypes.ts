@@ -9,6 +9,7 @@ const catalogue = {
   plugSocket: { type: 'halvine', name: 'Plug Socket', icon: 'plug.png', index: 19 },
   lightSwitch: { type: 'halvine', name: 'Light Switch', icon: 'light.png', index: 21 },
   controlOutput: { type: 'controloutput', name: 'Control Output', icon: 'iomodule.png', index: 32 },
+  ipCamera: { type: 'camera', name: 'IP Camera', icon: 'camera.png', index: 1 },
 } as const satisfies Record<string, DeviceType>;
 
 export type DeviceTypeName = keyof typeof catalogue;

@@ -45,6 +45,14 @@ export interface Output {
   on: boolean;
 }
 
+/** An IP camera, as the camera set-up screens add it; its settings travel as the device's `camera`. */
+export interface Camera {
+  id: number;
+  name: string;
+  snapshotUrl: string;
+  roomId: number | null;
+}
+
 export interface Room {
   panel_room_id: number;
   panel_room_name: string;

@@ -28,11 +28,11 @@ describe('read/area-names', () => {
 });
 
 describe('device/list', () => {
-  test('the zones by zone_index, then the outputs by output_index, each with its type and room', async () => {
+  test('the zones by zone_index, then the outputs by output_index, then the cameras, each with its type and room', async () => {
     const devices = await list(DEVICES);
-    expect(devices.map((device) => device.zone_index ?? `output ${String(device.output_index)}`)).toEqual([
-      0, 1, 2, 3, 4, 5, 6, 'output 0',
-    ]);
+    const order = (device: Record<string, unknown>) =>
+      device.zone_index ?? (device.output_index === undefined ? `camera ${String(device.name)}` : `output ${String(device.output_index)}`);
+    expect(devices.map(order)).toEqual([0, 1, 2, 3, 4, 5, 6, 'output 0', 'camera Porch Camera', 'camera Garage Camera']);
     expect(devices[0]).toEqual({
       zone_index: 0,
       name: 'Front Door',

@@ -248,6 +248,32 @@ describe('security devices', () => {
     ]);
   });
 
+  test('an omit shown before the panel took it gives way to the next reply that differs, and stays once taken', () => {
+    const store = statusStore([device('security', 0)]);
+    const handlers = createStatusHandlers();
+    const healthy: SiteStatus = { zones: [securityZone({ state: ['Healthy'] })] };
+    poll(handlers, store, healthy);
+    const showOmitted = () =>
+      store.dispatch({
+        type: 'SET_SECURITY_DEVICES',
+        security_devices: {
+          panel_info: store.state().apiState.panel.data!,
+          persist_data: false,
+          data: securityData(store).map((entry) => ({ ...entry, state: ['Healthy', 'Manual Bypassed'] })),
+        },
+      });
+
+    showOmitted();
+    expect(poll(handlers, store, healthy)).toEqual(['SET_SECURITY_DEVICES']);
+    expect(securityData(store)[0].state).toEqual(['Healthy']);
+
+    showOmitted();
+    const omitted: SiteStatus = { zones: [securityZone({ state: ['Healthy', 'Manual Bypassed'] })] };
+    poll(handlers, store, omitted);
+    expect(securityData(store)[0].state).toEqual(['Healthy', 'Manual Bypassed']);
+    expect(poll(handlers, store, omitted)).toEqual([]);
+  });
+
   test('a new device list from the cloud is taken at the next poll', () => {
     const store = statusStore([device('security', 0)]);
     const handlers = createStatusHandlers();

@@ -145,6 +145,9 @@ export function createStatusHandlers() {
   // Position by position, the zone entries that the security list last dispatched here carries; a
   // base list just dispatched carries none.
   let carriedZones: readonly (StatusZone | null)[] = [];
+  // The security list last dispatched here. When the store holds another (an omit shown before the panel
+  // has taken it), the carried entries no longer say what the screens show.
+  let dispatchedSecurity: readonly Device[] | undefined;
 
   const handleArmStates: StatusHandler = (state, reply, dispatch) => {
     if (!reply.areas) return;
@@ -193,22 +196,31 @@ export function createStatusHandlers() {
     if (!devices) return;
     const base = securityList.take(devices);
     const fetched = state.apiState.security_devices_fetched;
+    let shown = state.apiState.security_devices.data;
     if (!fetched || base.changed) {
       logInfo(`handleSecurityDevices: device list changed, ${base.list.length} devices`);
       if (!fetched) dispatch(Actions.setSecurityDevicesFetched());
       dispatch(Actions.setSecurityDevices(siteWrapper(state, base.list)));
       carriedZones = base.list.map(() => null);
+      dispatchedSecurity = shown = base.list;
     }
 
     const zones = base.list.map((device) => reply.zones?.[device.zone_index ?? -1] ?? null);
-    if (sameJson(zones, carriedZones)) return;
-    logInfo('handleSecurityDevices: zone states changed');
+    const replacedElsewhere = shown !== dispatchedSecurity;
+    if (!replacedElsewhere && sameJson(zones, carriedZones)) return;
     carriedZones = zones;
     const enriched = base.list.map((device, index) => {
       const zone = zones[index];
       return zone ? { ...device, environment: zone, state: zone.state } : device;
     });
+    // The panel's own word replaces what was shown in its place, unless it says the same.
+    if (replacedElsewhere && sameJson(enriched, shown)) {
+      dispatchedSecurity = shown;
+      return;
+    }
+    logInfo('handleSecurityDevices: zone states changed');
     dispatch(Actions.setSecurityDevices(siteWrapper(state, enriched)));
+    dispatchedSecurity = enriched;
   };
 
   return { handleArmStates, handleHalvineDevices, handleSecurityDevices };

@@ -39,6 +39,8 @@ async function openInnerTab(name: string) {
 // Screens of tabs in the background are hidden from accessibility, but mounted.
 const mountedPlaceholders = () => screen.queryAllByTestId('placeholder-route', { includeHiddenElements: true }).length;
 
+const deviceTabsMounted = () => screen.queryAllByText('Security', { includeHiddenElements: true }).length > 0;
+
 const plusShown = () => screen.queryByRole('button', { name: 'plus' }) !== null;
 
 test.each<[MainRouteName, string[]]>([
@@ -92,7 +94,8 @@ test('the route followed is the tab, and on the Recipes tab the list that shows'
   await openTab('Recipes');
   await openInnerTab('Modes');
 
-  expect(routeChanges).toEqual(['Calendar', 'Rooms', 'Recipes', 'Menu', 'Home', 'Recipes', 'Modes']);
+  // The Rooms tab opens on its first device list.
+  expect(routeChanges).toEqual(['Calendar', 'Control', 'Recipes', 'Menu', 'Home', 'Recipes', 'Modes']);
 });
 
 test('a tab is drawn on its first visit and then stays, the Home view keeping its state', async () => {
@@ -100,12 +103,15 @@ test('a tab is drawn on its first visit and then stays, the Home view keeping it
   fireEvent.press(screen.getByLabelText('Home view'));
   expect(screen.getByText('Home view pressed 1 times, with navigation')).toBeTruthy();
   expect(mountedPlaceholders()).toBe(0);
+  expect(deviceTabsMounted()).toBe(false);
 
-  await openTab('Calendar');
+  await openTab('Menu');
   await openTab('Rooms');
-  expect(mountedPlaceholders()).toBe(2);
+  expect(mountedPlaceholders()).toBe(1);
+  expect(deviceTabsMounted()).toBe(true);
   await openTab('Home');
 
   expect(screen.getByText('Home view pressed 1 times, with navigation')).toBeTruthy();
-  expect(mountedPlaceholders()).toBe(2);
+  expect(mountedPlaceholders()).toBe(1);
+  expect(deviceTabsMounted()).toBe(true);
 });
