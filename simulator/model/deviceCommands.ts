@@ -36,13 +36,18 @@ export function takeDeviceCommandPlan(panel: Panel, command: DeviceCommand): Dev
   return takePlan(panel.deviceCommandPlans, command);
 }
 
+// Someone who has just switched a device is not second-guessed by the living panel's own switching.
+const HELD_AFTER_COMMAND_MS = 10 * 60_000;
+
 export function switchZoneDevice(site: Site, zone: Zone, on: boolean, now: number): void {
+  zone.heldUntil = now + HELD_AFTER_COMMAND_MS;
   if (zone.turnedOn === on) return;
   zone.turnedOn = on;
   logEvent(site, switchedFields(Math.floor(now / 1000), zone, on));
 }
 
 export function switchOutput(site: Site, output: Output, on: boolean, now: number): void {
+  output.heldUntil = now + HELD_AFTER_COMMAND_MS;
   if (output.on === on) return;
   output.on = on;
   logEvent(site, switchedFields(Math.floor(now / 1000), output, on));

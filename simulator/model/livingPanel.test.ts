@@ -1,9 +1,11 @@
 import { setAreas } from './areaArming';
 import { FULL_ARM } from './areaTargets';
 import { createDemoModel } from './demoModel';
+import { switchOutput, switchZoneDevice } from './deviceCommands';
 import { isArmStateEvent } from './eventLog';
 import { advancePanel, LIFE_STEP_MS } from './livingPanel';
 import type { LogEvent } from './eventTypes';
+import type { Output } from './panelDeviceTypes';
 import type { CloudModel, Site } from './types';
 import { changeZoneOnDemand } from './zoneChanges';
 import { isZoneOpen } from './zoneStates';
@@ -39,6 +41,21 @@ describe('advancePanel', () => {
     const model = createDemoModel(T0);
     advancePanel(model, T0 + LIFE_STEP_MS - 1);
     expect(model).toEqual(createDemoModel(T0));
+  });
+
+  test('a device the app switched is left as the app set it for ten minutes, then lives again', () => {
+    const model = createDemoModel(T0);
+    const [home] = model.sites;
+    const switchable = [...home.panel.zones.filter((zone) => zone.deviceType.type === 'halvine'), ...home.panel.outputs];
+    for (const device of switchable) {
+      if ('turnedOn' in device) switchZoneDevice(home, device, true, T0);
+      else switchOutput(home, device as Output, true, T0);
+    }
+    const heldLog = home.panel.eventLog.length;
+    advancePanel(model, T0 + 10 * 60_000);
+    expect(home.panel.eventLog.slice(heldLog).filter((event) => ['On', 'Off'].includes(event.event_name))).toEqual([]);
+    advancePanel(model, T0 + 4 * HOUR);
+    expect(home.panel.eventLog.slice(heldLog).some((event) => ['On', 'Off'].includes(event.event_name))).toBe(true);
   });
 
   describe('over two hours of the home panel', () => {

@@ -65,7 +65,7 @@ function liveStep(site: Site, at: number): void {
     changeZone(site, closed[drawIndex(random, closed.length)], true, at);
   }
   const switchableZones = panel.zones.filter((zone) => isSwitchable(zone.deviceType));
-  const switches: (Zone | Output)[] = [...switchableZones, ...panel.outputs];
+  const switches = [...switchableZones, ...panel.outputs].filter((device: Zone | Output) => !(at < (device.heldUntil ?? 0)));
   if (switches.length > 0 && drawChance(random, SWITCH_CHANCE)) {
     switchOver(site, switches[drawIndex(random, switches.length)], Math.floor(at / 1000));
   }

@@ -20,6 +20,8 @@ export interface Zone {
   entryRoute: boolean;
   /** Opened through the control interface: the living panel leaves it open until it is closed the same way. */
   pinned: boolean;
+  /** Unix ms until which the living panel does not switch it, after a command from the app. */
+  heldUntil?: number;
   deviceType: DeviceType;
   roomId: number | null;
   /** State texts such as "Healthy", "Alarm", "Tamper". */
@@ -43,6 +45,8 @@ export interface Output {
   deviceType: DeviceType;
   roomId: number | null;
   on: boolean;
+  /** Unix ms until which the living panel does not switch it, after a command from the app. */
+  heldUntil?: number;
 }
 
 /** An IP camera, as the camera set-up screens add it; its settings travel as the device's `camera`. */
