@@ -2,12 +2,19 @@ import { randomBytes } from 'node:crypto';
 
 import type { Account, CloudModel, PushDevice } from './types';
 
-/** The account for this e-mail (compared without letter case) and password, or undefined. */
-export function findAccountByLogin(model: CloudModel, email: string, password: string): Account | undefined {
+/** The account for this e-mail, compared without letter case. */
+export function findAccountByEmail(model: CloudModel, email: string): Account | undefined {
   const wanted = email.toLowerCase();
-  return model.accounts.find(
-    (account) => account.email.toLowerCase() === wanted && account.password === password,
-  );
+  return model.accounts.find((account) => account.email.toLowerCase() === wanted);
+}
+
+/**
+ * The account for this e-mail and password, or undefined. An account whose owner has not yet set a password
+ * (it waits for its confirmation e-mail) logs in with none.
+ */
+export function findAccountByLogin(model: CloudModel, email: string, password: string): Account | undefined {
+  const account = findAccountByEmail(model, email);
+  return account && account.password !== '' && account.password === password ? account : undefined;
 }
 
 /** Hex only, because download URLs carry the token unencoded after "&token=". */

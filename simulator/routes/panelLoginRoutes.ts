@@ -1,6 +1,6 @@
 import { errorReply, resultReply } from '../http/envelope';
 import { jsonGet, jsonPost } from '../http/requestForm';
-import { panelUserByCode, panelUserOfMember } from '../model/panelUsers';
+import { NO_MATCHING_CODE, panelUserByCode, panelUserOfMember } from '../model/panelUsers';
 import { appSettingsRecord, userAccessRecord } from '../records/panelUserRecords';
 import { gatedRoute } from './gatedRoute';
 import { requestText } from './requestValues';
@@ -11,8 +11,6 @@ import { siteRoute } from './siteRoute';
 
 /** The account has not yet named the panel user it acts as on this site. */
 export const NO_USER_CODE = 'No user code set';
-
-const NO_MATCHING_CODE = 'Unable to find matching user code on panel, ensure cloud data is synchronised with panel';
 
 const SET_CODE = jsonPost({ panel_id: 'number', panel_user_code: 'text' });
 const OF_SITE = jsonGet('?panel_id={number}');

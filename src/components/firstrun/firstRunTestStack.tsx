@@ -18,8 +18,16 @@ export function openedText(name: string, params?: object): string {
   return `${name} ${JSON.stringify(params ?? null)}`;
 }
 
-/** Draws the start route, opens the screen from it as a push with the parameters, and lets it settle. */
-export async function openFromStart(name: RootRouteName, params?: object, store?: Parameters<typeof renderInStack>[3]) {
+/**
+ * Draws the start route, opens the screen from it as a push with the parameters, and lets it settle. The
+ * routes in `alsoReal` draw their own screens too, for a walk through several.
+ */
+export async function openFromStart(
+  name: RootRouteName,
+  params?: object,
+  store?: Parameters<typeof renderInStack>[3],
+  alsoReal: readonly RootRouteName[] = [],
+) {
   const target: string = name;
   function Start({ navigation }: NativeStackScreenProps<ParamListBase>): React.JSX.Element {
     return (
@@ -29,7 +37,7 @@ export async function openFromStart(name: RootRouteName, params?: object, store?
     );
   }
   const screens: Record<string, StackScreen> = { Start };
-  for (const route of rootRoutes) screens[route.name] = route.name === name ? route : { component: OpenedRoute };
+  for (const route of rootRoutes) screens[route.name] = route.name === name || alsoReal.includes(route.name) ? route : { component: OpenedRoute };
   const rendered = renderInStack(screens, 'Start', undefined, store);
   fireEvent.press(screen.getByLabelText('open the screen'));
   await settle();
