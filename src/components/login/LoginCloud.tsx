@@ -10,10 +10,11 @@ import { Colours } from '../../appearance/Colours';
 import { CommonStyles } from '../../appearance/CommonStyles';
 import { SizeConstants } from '../../appearance/SizeConstants';
 import { DEFAULT_THEME } from '../../appearance/themeRecords';
-import { backendGetAsync, backendPostAsync } from '../../core/cloud/backendRequest';
+import { backendPostAsync } from '../../core/cloud/backendRequest';
 import { CountryCode } from '../../core/CountryCode';
 import { logWarn } from '../../core/log';
 import { parseLoginLink, type LoginLink } from '../../core/loginLink';
+import { backendSiteList } from '../../core/signIn/backendSiteList';
 import { readStoredAccount, type CloudAccount } from '../../core/signIn/storedAccount';
 import { tokenOfReply } from '../../core/signIn/tokenRequest';
 import { secureStorePassword, secureStoreServer, secureStoreUsername } from '../../core/storageKeys';
@@ -26,7 +27,6 @@ import { isIOS } from '../../platform/os';
 import { reachability } from '../../platform/reachability';
 import { secureStore } from '../../platform/secureStore';
 import { Actions } from '../../store/Actions';
-import { decodeSiteList } from '../../store/records/Panel';
 import type { RootState } from '../../store/StateStore';
 import { AppTitle } from '../../translations/AppTitle';
 import { AppModal } from '../common/AppModal';
@@ -139,12 +139,11 @@ export function LoginCloud({ navigation, route }: Props): React.JSX.Element {
   const theme = params.Test === 'theme1' && params.theme ? params.theme : lastTheme;
 
   const siteList = async (token: string) => {
-    const reply = await backendGetAsync('/api/quenvar-app/site/list/', server, token, { toast: toast.current ?? undefined });
-    const sites = decodeSiteList(reply);
+    const { sites, requestFailed } = await backendSiteList(server, token, { toast: toast.current ?? undefined });
     if (sites === null) {
       // The toast holds the request layer's text only when it has just shown one; a reply that is no
       // list, or a failure shown nowhere, is named here.
-      const shown = reply === null ? toast.current?.lastShownText : '';
+      const shown = requestFailed ? toast.current?.lastShownText : '';
       alerts.show(AppTitle('Error'), shown || AppTitle(SITE_LIST_FAILED));
       return;
     }

@@ -1,7 +1,7 @@
 // The log-in run of the panel-code screen: the cloud token for the known account, the site list and
 // the site choice, the code check, the users download of a site never synchronised, the code
 // registration, the ping, and the hand-over to the panel log-in or the communicator upgrade.
-import { backendGetAsync, backendPostAsync } from '../../core/cloud/backendRequest';
+import { backendPostAsync } from '../../core/cloud/backendRequest';
 import { cloudPath } from '../../core/cloud/cloudPath';
 import { backendPanelSync } from '../../core/cloud/panelJobs';
 import type { Toast, UpdateProgress } from '../../core/cloud/types';
@@ -11,6 +11,7 @@ import { logInfo } from '../../core/log';
 import { backendPanelLogin } from '../../core/panelLogin/backendPanelLogin';
 import { codeStorageRememberPin } from '../../core/pinStorage';
 import { normaliseServerUrl } from '../../core/serverAddress';
+import { backendSiteList } from '../../core/signIn/backendSiteList';
 import { validatePanelUserCode } from '../../core/signIn/panelUserCode';
 import { chooseSite, lastSiteName } from '../../core/signIn/siteChoice';
 import { clearStoredAccount, type CloudAccount } from '../../core/signIn/storedAccount';
@@ -20,13 +21,12 @@ import { alerts } from '../../platform/alerts';
 import { crashReports } from '../../platform/crashReports';
 import { reachability } from '../../platform/reachability';
 import { Actions } from '../../store/Actions';
-import { decodeSiteList, type Panel } from '../../store/records/Panel';
+import type { Panel } from '../../store/records/Panel';
 import type { User } from '../../store/records/User';
 import { StateStore } from '../../store/StateStore';
 import { AppTitle } from '../../translations/AppTitle';
 import { I18n } from '../../translations/I18n';
 
-const SITE_LIST = '/api/quenvar-app/site/list/';
 const NO_NETWORK_TOAST_MS = 10000;
 const SYNC_ALERT_DELAY_MS = 1000;
 
@@ -103,9 +103,8 @@ function tokenFailed(screen: LoginScreen, refused: boolean): void {
 
 /** The account's sites; null when the request failed (the toast says so) or its reply is no list. */
 async function fetchSites(screen: LoginScreen, server: string, token: string): Promise<Panel[] | null> {
-  const reply = await backendGetAsync(SITE_LIST, server, token, { toast: screen.toast() });
-  const sites = decodeSiteList(reply);
-  if (reply !== null && sites === null) logInfo('Login: the site list reply is not a list');
+  const { sites, requestFailed } = await backendSiteList(server, token, { toast: screen.toast() });
+  if (sites === null && !requestFailed) logInfo('Login: the site list reply is not a list');
   return sites;
 }
 

@@ -72,7 +72,7 @@ export function SettingsPanelCode({ navigation, route }: Props): React.JSX.Eleme
       return;
     }
     alerts.show(AppTitle('Success'), AppTitle('A new panel has been registered'));
-    const sites = await backendSiteList(server, user.api_token, { toast: toast.current ?? undefined });
+    const { sites } = await backendSiteList(server, user.api_token, { toast: toast.current ?? undefined });
     setBusy(false);
     goOn(sites);
   };

@@ -3,7 +3,14 @@ import { backendGetAsync, type BackendRequestOptions } from '../cloud/backendReq
 
 const SITE_LIST_PATH = '/api/quenvar-app/site/list/';
 
-/** The account's sites; null when the request failed or the reply is no list of sites. */
-export async function backendSiteList(server: string, token: string, options: BackendRequestOptions): Promise<Panel[] | null> {
-  return decodeSiteList(await backendGetAsync(SITE_LIST_PATH, server, token, options));
+/**
+ * The account's sites, or null with `requestFailed` telling a failed request (which the request layer
+ * has already reported) from a reply that is no list of sites (which nobody has named yet).
+ */
+export type SiteListResult = { sites: Panel[]; requestFailed: false } | { sites: null; requestFailed: boolean };
+
+export async function backendSiteList(server: string, token: string, options: BackendRequestOptions): Promise<SiteListResult> {
+  const reply = await backendGetAsync(SITE_LIST_PATH, server, token, options);
+  const sites = decodeSiteList(reply);
+  return sites ? { sites, requestFailed: false } : { sites: null, requestFailed: reply === null };
 }
