@@ -14,6 +14,7 @@ import { renderInStack } from '../../testing/renderInStack';
 import { I18n } from '../../translations/I18n';
 import { translations } from '../../translations/translations';
 import { SelectPanel } from '../sites/SelectPanel';
+import { chooseSite, findSiteTile } from '../sites/testing/siteGridTesting';
 import { Login } from './Login';
 
 let mockIsIOS = true;
@@ -129,7 +130,7 @@ describe('a stored account and its last site', () => {
     expect(StateStore.getState().currentUser.api_token).toBe('');
 
     fireEvent.press(screen.getByLabelText('My Sites'));
-    await screen.findByLabelText('Beach House', {}, SLOW);
+    await findSiteTile('Beach House');
     expect(tokenRequests()).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Beach House'));
 
@@ -349,7 +350,7 @@ describe('choosing the site', () => {
     expect(lastAlert().options).toEqual({ cancelable: false });
 
     fakePlatform.alerts.press('OK');
-    fireEvent.press(await screen.findByLabelText('Beach House'));
+    await chooseSite('Beach House');
     await screen.findByLabelText('Panel User Code');
     // Picking a site does not resume the run: the code waits in the field for the next press.
     expect(screen.getByTestId('login-site-name').props.children).toBe('Beach House');
@@ -382,7 +383,7 @@ describe('choosing the site', () => {
     storeLastSite(HOME_PANEL_ID);
     await openLogin();
     fireEvent.press(screen.getByLabelText('My Sites'));
-    expect(await screen.findByLabelText('Beach House', {}, SLOW)).toBeTruthy();
+    expect(await findSiteTile('Beach House')).toBeTruthy();
     expect(requestsTo('/api/quenvar-app/site/setcode')).toHaveLength(0);
   });
 
@@ -473,7 +474,7 @@ describe('remembered and biometric codes', () => {
     expect(await screen.findByLabelText('Biometric login')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('My Sites'));
-    fireEvent.press(await screen.findByLabelText('Beach House', {}, SLOW));
+    await chooseSite('Beach House');
     await waitFor(() => expect(codeField().props.value).toBe(''));
     expect(screen.queryByLabelText('Biometric login')).toBeNull();
   });
@@ -542,7 +543,7 @@ describe('cloud replies of the wrong shape', () => {
     await openLogin();
 
     fireEvent.press(screen.getByLabelText('My Sites'));
-    fireEvent.press(await screen.findByLabelText('Home', {}, SLOW));
+    await chooseSite('Home');
     await screen.findByLabelText('Panel User Code');
     expect(screen.queryByLabelText('No id')).toBeNull();
     logInWith('1234');
