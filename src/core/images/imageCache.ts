@@ -90,12 +90,20 @@ export async function cacheImageDownload<Context>(
       failedWithoutCopy();
       return;
     }
-    await fileDeleteWithPrefix(fullFolder(folder), name);
-    logInfo('ImageCache: Downloaded new image');
-    const stored = `${fullFolder(folder)}${name}-${Date.now()}.${extension}`;
-    await files.copy(temporary, stored);
+    let stored: string;
+    try {
+      await fileDeleteWithPrefix(fullFolder(folder), name);
+      logInfo('ImageCache: Downloaded new image');
+      stored = `${fullFolder(folder)}${name}-${Date.now()}.${extension}`;
+      await files.copy(temporary, stored);
+    } catch (error) {
+      // A screen that waits for every picture to answer must hear of this one too, or it waits for good.
+      logInfo(`ImageCache: Could not keep image ${name}: ${String(error)}`);
+      failedWithoutCopy();
+      return;
+    }
     completion(context, pictureSource(stored));
-    if (result.md5) await keyValueStore.setItem(digestKey(folder, name), result.md5);
+    if (result.md5) await keyValueStore.setItem(digestKey(folder, name), result.md5).catch(() => undefined);
   } finally {
     await files.remove(temporary).catch(() => undefined);
   }

@@ -173,3 +173,15 @@ test('a user picture upload sends the orange copy and answers with the picked ur
   await settle();
   expect(simulator().requests.some((request) => request.target.includes('user_name=sam%2B1%40example.test&'))).toBe(true);
 });
+
+test('a picture downloaded but not kept tells the screen, which would otherwise wait for it for good', async () => {
+  const user = await signedUser();
+  const files = fakePlatform.files;
+  const copy = files.copy.bind(files);
+  jest.spyOn(files, 'copy').mockImplementation((from, to) => (to.startsWith(sitesFolder()) ? Promise.reject(new Error('disk full')) : copy(from, to)));
+  const failed = new Promise<void>((resolve) => {
+    panelImageGetAsync(site, user, 0, 1, null, pictures().completion, 'ctx', resolve);
+  });
+  await failed;
+  expect(await storedSitePictures()).toEqual([]);
+});
