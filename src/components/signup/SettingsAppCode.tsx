@@ -2,7 +2,7 @@
 // and the kind of site it names decides the next screen of the registration.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CommonStyles } from '../../appearance/CommonStyles';
@@ -17,8 +17,8 @@ import { AppTitle } from '../../translations/AppTitle';
 import type { ToastHandle } from '../common/ToastHost';
 import { FirstRunButton } from '../firstrun/FirstRunButton';
 import { AppText } from '../text/AppText';
-import { AppUnTextInput } from '../text/AppUnTextInput';
 import { APP_CODE_LENGTH, nextAppCodeText } from './appCodeField';
+import { SecretCodeField } from './SecretCodeField';
 import { SignUpFrame } from './SignUpFrame';
 import { SignUpLogo } from './SignUpLogo';
 import { useKeyboardShown } from '../common/useKeyboardShown';
@@ -56,18 +56,11 @@ export function SettingsAppCode({ navigation, route }: Props): React.JSX.Element
     <SignUpFrame activity={busy} setToastRef={(handle) => (toast.current = handle)}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SignUpLogo />
-        <AppUnTextInput
-          style={[CommonStyles.textInput, styles.field]}
+        <SecretCodeField
           value={code}
           onChangeText={(typed) => setCode((previous) => nextAppCodeText(previous, typed))}
-          placeholder={AppTitle('Enter Your App Code')}
-          placeholderTextColor="gray"
-          accessibilityLabel={AppTitle('Enter Your App Code')}
-          keyboardType="phone-pad"
+          placeholder="Enter Your App Code"
           maxLength={APP_CODE_LENGTH}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
         />
         <FirstRunButton label="Submit Activation Code" onPress={validateAppCode} />
         <TouchableOpacity
@@ -87,11 +80,8 @@ export function SettingsAppCode({ navigation, route }: Props): React.JSX.Element
   );
 }
 
-const window = Dimensions.get('window');
-
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 16 },
-  field: { width: window.width * 0.8, alignSelf: 'center' },
   tipArea: { paddingHorizontal: 24, paddingBottom: 24 },
   tip: { color: 'white', fontSize: SizeConstants.TEXT_SMALL_SIZE, textAlign: 'center' },
 });

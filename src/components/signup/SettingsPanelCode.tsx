@@ -5,7 +5,6 @@ import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { CommonStyles } from '../../appearance/CommonStyles';
 import { SizeConstants } from '../../appearance/SizeConstants';
 import { recordingToast } from '../../core/cloud/recordingToast';
 import { backendSiteList } from '../../core/signIn/backendSiteList';
@@ -21,7 +20,7 @@ import type { ToastHandle } from '../common/ToastHost';
 import { FirstRunButton } from '../firstrun/FirstRunButton';
 import { digitsOnly } from '../inputs/digitsOnly';
 import { AppText } from '../text/AppText';
-import { AppUnTextInput } from '../text/AppUnTextInput';
+import { SecretCodeField } from './SecretCodeField';
 import { SignUpFrame } from './SignUpFrame';
 import { SignUpLogo } from './SignUpLogo';
 import { useKeyboardShown } from '../common/useKeyboardShown';
@@ -81,18 +80,11 @@ export function SettingsPanelCode({ navigation, route }: Props): React.JSX.Eleme
     <SignUpFrame activity={busy} setToastRef={(handle) => (toast.current = handle)}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SignUpLogo />
-        <AppUnTextInput
-          style={[CommonStyles.textInput, styles.field]}
+        <SecretCodeField
           value={panelUserCode}
           onChangeText={(typed) => setPanelUserCode(digitsOnly('phone-pad', typed))}
-          placeholder={AppTitle('Enter Your Panel User Code')}
-          placeholderTextColor="gray"
-          accessibilityLabel={AppTitle('Enter Your Panel User Code')}
-          keyboardType="phone-pad"
+          placeholder="Enter Your Panel User Code"
           maxLength={PANEL_USER_CODE_LENGTH}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
         />
         <FirstRunButton label="Login" onPress={handleAddUser} />
       </ScrollView>
@@ -105,7 +97,6 @@ const window = Dimensions.get('window');
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 16 },
-  field: { width: window.width * 0.8, alignSelf: 'center' },
   hintArea: { width: window.width - 48, alignSelf: 'center', paddingBottom: 24 },
   hint: { color: 'white', fontSize: SizeConstants.TEXT_SMALL_SIZE, textAlign: 'center' },
 });
