@@ -45,6 +45,19 @@ function dataNames(): Set<string> {
   return new Set(names.filter((name) => name !== ''));
 }
 
+const upperRowTexts = new Set([...rowTexts].map((text) => text.toUpperCase()));
+const NUMBER_OR_TIME = /^[\d:.%/-]+$/;
+
+/** A line built of rows and numbers, as the ring's "MON 28 DEC" and "Events 06:00": each word looked up. */
+function composedOfRows(text: string): boolean {
+  const words = text.split(' ');
+  return (
+    words.length > 1 &&
+    words.some((word) => NUMBER_OR_TIME.test(word)) &&
+    words.every((word) => NUMBER_OR_TIME.test(word) || rowTexts.has(word) || upperRowTexts.has(word))
+  );
+}
+
 /**
  * The drawn texts that neither a row of the English table, nor data, nor a row naming the data it acts
  * on ("Delete Site Home") accounts for: a raw key, or a fixed text shown without the lookup.
@@ -56,6 +69,7 @@ async function unaccounted(page: Page): Promise<string[]> {
     data.has(text) ||
     ENGLISH_ONLY.has(text) ||
     /^[\d\s:.%/-]+$/.test(text) ||
+    composedOfRows(text) ||
     [...data].some((name) => text.endsWith(` ${name}`) && rowTexts.has(text.slice(0, -name.length - 1)));
   return (await drawnTexts(page)).filter((text) => !accounted(text));
 }
