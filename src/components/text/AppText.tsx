@@ -18,10 +18,14 @@ export function AppUnText({ style, adjustsFontSizeToFit, onLayout, ...props }: T
     <Text
       {...props}
       ref={ref as React.Ref<Text> | undefined}
-      onLayout={(event) => {
-        measureFit?.();
-        onLayout?.(event);
-      }}
+      onLayout={
+        measureFit
+          ? (event) => {
+              measureFit();
+              onLayout?.(event);
+            }
+          : onLayout
+      }
       allowFontScaling={false}
       adjustsFontSizeToFit={adjustsFontSizeToFit}
       minimumFontScale={adjustsFontSizeToFit ? MINIMUM_FIT_SCALE : undefined}
