@@ -5,6 +5,23 @@ export interface RecipeSlot {
   name: string;
   description: string;
   enabled: boolean;
+  /** 15 slot records as the app saved them: causes at even positions, conditions at odd ones; {} is empty. */
+  causes: SlotItem[];
+  /** 10 slot records; {} is empty. */
+  effects: SlotItem[];
+  /** Fields the cloud keeps with a recipe that the app reads nowhere and sends back unchanged. */
+  other: Record<string, unknown>;
+}
+
+/** One cause, condition or effect of a recipe, or one catalogue element: the cloud's own JSON record. */
+export type SlotItem = Record<string, unknown>;
+
+/** One recipe timer slot, in the form the app reads and saves ("" names an unset one). */
+export interface RecipeTimerSlot {
+  name: string;
+  description: string;
+  from: Record<string, unknown>;
+  to: Record<string, unknown>;
 }
 
 export interface ModeSlot {

@@ -6,14 +6,12 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
-  StyleSheet,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { Colours } from '../../appearance/Colours';
 import { SizeConstants } from '../../appearance/SizeConstants';
@@ -21,6 +19,7 @@ import { logInfo } from '../../core/log';
 import { AppSwitch } from '../common/AppSwitch';
 import { AppUnText } from '../text/AppText';
 import { ListEntryStyles } from './ListEntryStyles';
+import { SwipeRow, useSwipeRows } from './SwipeRow';
 
 export type RowAction = (rowIndex: number) => void;
 export type SubRowAction = (rowIndex: number, subRowIndex: number) => void;
@@ -167,8 +166,7 @@ export function ExpandableList({
     latestExpansion.current = next;
     setDrawnExpansion(next);
   };
-  const [swipeInProgress, setSwipeInProgress] = useState(false);
-  const openSwipeable = useRef<Swipeable | null>(null);
+  const swipeRows = useSwipeRows();
   const scrollView = useRef<ScrollView>(null);
   const rowTops = useRef(new Map<number, number>());
   // A new record for every request, so that tapping the same row again scrolls again.
@@ -182,11 +180,6 @@ export function ExpandableList({
     return () => clearTimeout(timer);
   }, [scrollRequest]);
 
-  const closeOpenSwipeable = () => {
-    openSwipeable.current?.close();
-    openSwipeable.current = null;
-  };
-
   const rowCollapse = (rowIndex: number) => {
     const { current, list } = latestExpansion.current;
     setExpansion(
@@ -195,7 +188,7 @@ export function ExpandableList({
   };
 
   const rowExpandCollapse = (rowIndex: number) => {
-    closeOpenSwipeable();
+    swipeRows.closeOpenRow();
     const { current, list } = latestExpansion.current;
     if (multiExpand) {
       const next = list.includes(rowIndex) ? list.filter((index) => index !== rowIndex) : [...list, rowIndex];
@@ -209,30 +202,14 @@ export function ExpandableList({
 
   useImperativeHandle(ref, () => ({
     forceCollapsed: () => setExpansion(ALL_CLOSED),
-    forceRecentreSwipeable: closeOpenSwipeable,
+    forceRecentreSwipeable: swipeRows.closeOpenRow,
     rowExpandCollapse,
     rowIsExpanded: (rowIndex) => isExpanded(latestExpansion.current, multiExpand, rowIndex),
     rowCollapse,
   }));
 
-  const swipeReports: SwipeReports = {
-    onSwipeStart: (rowIndex) => {
-      setSwipeInProgress(true);
-      rowCollapse(rowIndex);
-    },
-    onButtonsOpened: (swipeable) => {
-      setSwipeInProgress(false);
-      if (openSwipeable.current !== swipeable) openSwipeable.current?.close();
-      openSwipeable.current = swipeable;
-    },
-    onButtonsClosed: (swipeable) => {
-      setSwipeInProgress(false);
-      if (openSwipeable.current === swipeable) openSwipeable.current = null;
-    },
-  };
-
   return (
-    <ScrollView ref={scrollView} scrollEnabled={!swipeInProgress}>
+    <ScrollView ref={scrollView} scrollEnabled={swipeRows.scrollEnabled}>
       {data.map((row, rowIndex) => {
         const open = isExpanded(expansion, multiExpand, rowIndex);
         const header = (
@@ -246,9 +223,9 @@ export function ExpandableList({
         return (
           <View key={rowIndex} onLayout={(event) => rowTops.current.set(rowIndex, event.nativeEvent.layout.y)}>
             {row.swipeable_buttons && !open ? (
-              <SwipeableRow rowIndex={rowIndex} buttons={row.swipeable_buttons} reports={swipeReports}>
+              <SwipeRow buttons={row.swipeable_buttons} rows={swipeRows} onSwipeStart={() => rowCollapse(rowIndex)}>
                 {header}
-              </SwipeableRow>
+              </SwipeRow>
             ) : (
               header
             )}
@@ -262,42 +239,6 @@ export function ExpandableList({
       })}
       {children}
     </ScrollView>
-  );
-}
-
-interface SwipeReports {
-  onSwipeStart(rowIndex: number): void;
-  /** The finger has let go and the buttons are opening. */
-  onButtonsOpened(swipeable: Swipeable): void;
-  /** The finger has let go, or the owner closed the row, and the buttons are closing. */
-  onButtonsClosed(swipeable: Swipeable): void;
-}
-
-interface SwipeableRowProps {
-  rowIndex: number;
-  buttons: readonly React.ReactElement[];
-  reports: SwipeReports;
-  children: React.ReactNode;
-}
-
-function SwipeableRow({ rowIndex, buttons, reports, children }: SwipeableRowProps): React.JSX.Element {
-  const swipeable = useRef<Swipeable>(null);
-  return (
-    <Swipeable
-      ref={swipeable}
-      renderRightActions={() => <View style={styles.swipeButtons}>{buttons}</View>}
-      childrenContainerStyle={styles.swipedRow}
-      onSwipeableOpenStartDrag={() => reports.onSwipeStart(rowIndex)}
-      onSwipeableCloseStartDrag={() => reports.onSwipeStart(rowIndex)}
-      onSwipeableWillOpen={() => {
-        if (swipeable.current) reports.onButtonsOpened(swipeable.current);
-      }}
-      onSwipeableWillClose={() => {
-        if (swipeable.current) reports.onButtonsClosed(swipeable.current);
-      }}
-    >
-      {children}
-    </Swipeable>
   );
 }
 
@@ -449,8 +390,3 @@ function Tappable({ onPress, label, role, style, children }: TappableProps): Rea
   );
 }
 
-const styles = StyleSheet.create({
-  swipeButtons: { flexDirection: 'row' },
-  // Opaque, so the buttons behind the row show only as far as it has been swiped.
-  swipedRow: { backgroundColor: 'white' },
-});

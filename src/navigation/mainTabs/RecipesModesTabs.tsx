@@ -4,6 +4,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { Colours } from '../../appearance/Colours';
 import { SizeConstants } from '../../appearance/SizeConstants';
+import { RecipesScreen } from '../../components/automation/RecipesScreen';
 import { AppFonts } from '../../components/text/AppFonts';
 import { AppTitle } from '../../translations/AppTitle';
 import { PlaceholderListScreen } from '../PlaceholderListScreen';
@@ -11,10 +12,18 @@ import type { RecipesModesParamList } from '../types';
 
 const TopTabs = createMaterialTopTabNavigator<RecipesModesParamList>();
 
-const TABS: readonly (keyof RecipesModesParamList)[] = ['Recipes', 'Modes', 'Timers'];
+// PLACEHOLDER: the Modes and Timers lists show the placeholder list until their own issues replace them.
+const TABS = [
+  { name: 'Recipes', component: RecipesScreen },
+  { name: 'Modes', component: PlaceholderListScreen },
+  { name: 'Timers', component: PlaceholderListScreen },
+] as const satisfies readonly { name: keyof RecipesModesParamList; component: React.ComponentType<any> }[];
 
 function options() {
   return {
+    // A sideways swipe belongs to the rows (a recipe row uncovers its Delete), never to the tabs.
+    swipeEnabled: false,
+    animationEnabled: false,
     tabBarStyle: { backgroundColor: Colours.navBarBackground },
     tabBarActiveTintColor: Colours.navBarTint,
     tabBarInactiveTintColor: Colours.tabIconDefault,
@@ -27,8 +36,8 @@ function options() {
 export function RecipesModesTabs(): React.JSX.Element {
   return (
     <TopTabs.Navigator screenOptions={options}>
-      {TABS.map((name) => (
-        <TopTabs.Screen key={name} name={name} component={PlaceholderListScreen} options={{ title: AppTitle(name) }} />
+      {TABS.map(({ name, component }) => (
+        <TopTabs.Screen key={name} name={name} component={component} options={{ title: AppTitle(name) }} />
       ))}
     </TopTabs.Navigator>
   );

@@ -1,0 +1,82 @@
+import { errorReply, resultReply } from '../http/envelope';
+import { textField } from '../http/requestBody';
+import { jsonGet, jsonPost } from '../http/requestForm';
+import { panelUserOfMember } from '../model/panelUsers';
+import { emptyRecipe, NO_SUCH_RECIPE, recipeDetailsRecord, recipeIsRunnable, RECIPE_NOT_VALID, storeRecipe } from '../model/recipeStore';
+import type { Site, SiteMember } from '../model/types';
+import { recipeCauseRecords, recipeEffectRecords } from '../records/recipeCatalogueRecords';
+import type { CloudRequest, Forms } from './cloudRequest';
+import { gatedRoute } from './gatedRoute';
+import { NO_USER_CODE } from './panelLoginRoutes';
+import { requestId } from './requestValues';
+import { siteRoute } from './siteRoute';
+
+// The recipe store of a site: a recipe's details, switching it, freeing its slot and saving it, which wait
+// for the panel as every change does; and the catalogues of what a recipe may use and the timer slots,
+// which the cloud reads from its own copy of the panel. Every one is for a panel user with the recipe right.
+
+export const NO_RECIPE_RIGHT = 'User is not allowed to change recipes';
+
+const OF_SITE = jsonGet('?&panel_id={number}');
+const OF_RECIPE = jsonGet('?&panel_id={number}&recipe_number={number}');
+const TOGGLE = jsonGet('?panel_id={number}&recipe_number={number}&enable={number}');
+const UPDATE = jsonPost({ panel_id: 'number', recipe_number: 'number', recipe: 'text' });
+
+type RecipeHandler = (request: CloudRequest, site: Site) => unknown;
+
+function withRecipeRight(handle: RecipeHandler) {
+  return (request: CloudRequest, site: Site, member: SiteMember) => {
+    const user = panelUserOfMember(site, member);
+    if (!user) return errorReply(NO_USER_CODE);
+    if (user.rights.access_recipes !== 1) return errorReply(NO_RECIPE_RIGHT);
+    return handle(request, site);
+  };
+}
+
+const recipeRoute = (path: `/api/${string}`, forms: Forms, handle: RecipeHandler) => gatedRoute(path, forms, withRecipeRight(handle));
+const readRoute = (path: `/api/${string}`, handle: RecipeHandler) => siteRoute(path, OF_SITE, withRecipeRight(handle));
+
+/** The 0-based id of a named recipe that exists; requests count from 1. */
+function namedRecipe(request: CloudRequest, site: Site): number | undefined {
+  const number = requestId(request, 'recipe_number');
+  if (number === undefined || number < 1 || number > site.panel.recipes.length) return undefined;
+  return site.panel.recipes[number - 1].name === '' ? undefined : number - 1;
+}
+
+export const recipeRoutes = [
+  recipeRoute('/api/quenvar-app/recipes/details', OF_RECIPE, (request, site) => {
+    const id = namedRecipe(request, site);
+    return id === undefined ? errorReply(NO_SUCH_RECIPE) : recipeDetailsRecord(site.panel, id);
+  }),
+  recipeRoute('/api/quenvar-app/recipes/toggle', TOGGLE, (request, site) => {
+    const id = namedRecipe(request, site);
+    if (id === undefined) return errorReply(NO_SUCH_RECIPE);
+    const enable = request.query.enable;
+    if (enable !== '0' && enable !== '1') return errorReply('enable must be 0 or 1');
+    const recipe = site.panel.recipes[id];
+    if (enable === '1' && !recipeIsRunnable(site.panel, recipe)) return errorReply(RECIPE_NOT_VALID);
+    recipe.enabled = enable === '1';
+    return resultReply(recipe.enabled ? 'Recipe enabled' : 'Recipe disabled');
+  }),
+  recipeRoute('/api/quenvar-app/recipes/delete', OF_RECIPE, (request, site) => {
+    const id = namedRecipe(request, site);
+    if (id === undefined) return errorReply(NO_SUCH_RECIPE);
+    site.panel.recipes[id] = emptyRecipe();
+    return resultReply('Recipe removed');
+  }),
+  recipeRoute('/api/quenvar-app/recipes/update', UPDATE, (request, site) => {
+    const number = requestId(request, 'recipe_number');
+    if (number === undefined || number < 1 || number > site.panel.recipes.length) return errorReply(NO_SUCH_RECIPE);
+    let record: unknown;
+    try {
+      record = JSON.parse(textField(request.body, 'recipe') ?? '');
+    } catch {
+      return errorReply('recipe must be the JSON text of a recipe');
+    }
+    const problem = storeRecipe(site.panel, number - 1, record);
+    return problem ? errorReply(problem) : resultReply('Recipe updated');
+  }),
+  readRoute('/api/quenvar-app/recipes/causes', (_request, site) => recipeCauseRecords(site)),
+  readRoute('/api/quenvar-app/recipes/effects', (_request, site) => recipeEffectRecords(site)),
+  readRoute('/api/quenvar-app/recipes/timers/list', (_request, site) => structuredClone(site.panel.recipeTimers)),
+];
