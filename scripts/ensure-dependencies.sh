@@ -8,14 +8,22 @@ ensure_node_modules() {
 }
 
 # The browser scenarios drive the machine's own Chromium (never a downloaded one): Debian's package
-# when none is on PATH and CHROMIUM_PATH names none.
+# when none is on PATH and CHROMIUM_PATH names none. The Thai table is measured for fit in a real Thai
+# font, so a machine without one gets Debian's.
 ensure_chromium() {
-  if [ -n "${CHROMIUM_PATH:-}" ] || command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then
+  local packages=()
+  if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
+    packages+=(chromium)
+  fi
+  if ! fc-list :lang=th 2>/dev/null | grep -q .; then
+    packages+=(fonts-thai-tlwg)
+  fi
+  if [ ${#packages[@]} -eq 0 ]; then
     return
   fi
-  echo "== installing Debian's chromium"
+  echo "== installing Debian's ${packages[*]}"
   local sudo=""
   if [ "$(id -u)" -ne 0 ]; then sudo="sudo"; fi
   $sudo apt-get update -qq
-  DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq chromium >/dev/null
+  DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq "${packages[@]}" >/dev/null
 }
