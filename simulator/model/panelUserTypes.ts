@@ -14,6 +14,10 @@ export interface PanelUser {
   areas: number;
   /** Emergency button: 1 panic, 2 fire, 3 medical, 4 reset, 0 none. */
   emergency: number;
+  /** The `value` of the user's notification sound; 0 (the default sound) when absent. */
+  alertSound?: number;
+  /** 1 when the user may use the app; 0 when absent. */
+  appEnabled?: number;
   rights: UserRights;
   /** The log-in options that the app turns on for this code on this site. */
   rememberMe: boolean;

@@ -9,6 +9,7 @@ import { backendPanelStatus, type PingStatus } from '../../core/panel/backendPan
 import { getPushTokens, type PushTokens } from '../../core/panel/getPushTokens';
 import { logInfo } from '../../core/log';
 import { backendPanelLogin } from '../../core/panelLogin/backendPanelLogin';
+import { codeListAccount } from '../../core/codeListAccount';
 import { codeStorageRememberPin } from '../../core/pinStorage';
 import { normaliseServerUrl } from '../../core/serverAddress';
 import { backendSiteList } from '../../core/signIn/backendSiteList';
@@ -185,7 +186,7 @@ async function logInToSite(screen: LoginScreen, site: Panel, user: SignedInUser)
   if (registered === null) return failRun(screen, 'Please ensure your user code is correct');
   // Only the code the cloud has taken may replace the remembered and biometric codes: a mistyped one
   // would otherwise wipe them.
-  codeStorageRememberPin(site.panel_id, held.account.username, user.panel_user_code);
+  codeStorageRememberPin(site.panel_id, codeListAccount(user), user.panel_user_code);
 
   const pingStatus = await backendPanelStatus(site, user, screen.setActivity);
   if (!pingStatus.good) return failRun(screen, 'Failed to connect to panel, please check your network connection');

@@ -1,5 +1,6 @@
 // The codes the phone keeps for the last site: the Remember Me code, which goes into the code field
 // at once, and the biometric one, of which only its existence is known until a check releases it.
+import { codeListAccount } from '../../core/codeListAccount';
 import {
   codeStorageBiometricPinStored,
   codeStorageBiometricPinUnlock,
@@ -23,15 +24,15 @@ export interface StoredCodes {
 export async function readStoredCodes(held: HeldLoginValues): Promise<StoredCodes | null> {
   const panelId = lastPanelNumber(held.lastPanelId);
   if (panelId === null) return null;
-  const { username } = held.account;
-  const pin = await codeStorageLastPinGet(panelId, username);
-  const remembered = pin !== null && (await codeStorageEnabled(panelId, username, pin, SETTING_REMEMBER_ME));
-  return { formUserCode: remembered ? pin : '', biometricCodeStored: await codeStorageBiometricPinStored(panelId, username) };
+  const account = codeListAccount({ email: held.account.username });
+  const pin = await codeStorageLastPinGet(panelId, account);
+  const remembered = pin !== null && (await codeStorageEnabled(panelId, account, pin, SETTING_REMEMBER_ME));
+  return { formUserCode: remembered ? pin : '', biometricCodeStored: await codeStorageBiometricPinStored(panelId, account) };
 }
 
 /** Runs the biometric check; the last site's biometric code, or null. */
 export async function unlockBiometricCode(held: HeldLoginValues): Promise<string | null> {
   const panelId = lastPanelNumber(held.lastPanelId);
   if (panelId === null) return null;
-  return codeStorageBiometricPinUnlock(panelId, held.account.username, AppTitle(BIOMETRIC_PROMPT));
+  return codeStorageBiometricPinUnlock(panelId, codeListAccount({ email: held.account.username }), AppTitle(BIOMETRIC_PROMPT));
 }

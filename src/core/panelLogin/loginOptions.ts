@@ -2,6 +2,7 @@ import type { AppSettings } from '../../store/records/AppSettings';
 import type { User } from '../../store/records/User';
 import { backendGetAsync } from '../cloud/backendRequest';
 import { cloudPath } from '../cloud/cloudPath';
+import { codeListAccount } from '../codeListAccount';
 import { codeStorageRememberPin, codeStorageSetEnable, SETTING_FINGERPRINT, SETTING_REMEMBER_ME } from '../pinStorage';
 
 // The cloud sends the flag as text or as a number.
@@ -14,7 +15,8 @@ function isOn(flag: string | number | undefined): boolean {
  * the saved codes here; a failed request leaves them as they are.
  */
 export async function applyLoginOptions(panelId: number, user: Pick<User, 'email' | 'panel_user_code' | 'api_server' | 'api_token'>): Promise<void> {
-  const { email, panel_user_code: code } = user;
+  const account = codeListAccount(user);
+  const code = user.panel_user_code;
   const reply = await backendGetAsync(
     cloudPath`/api/quenvar-app/user/app/settings?panel_id=${panelId}&panel_user_code=${code}`,
     user.api_server,
@@ -28,6 +30,6 @@ export async function applyLoginOptions(panelId: number, user: Pick<User, 'email
     [SETTING_REMEMBER_ME, settings.panel_appuser_remember_me_enabled],
   ] as const;
   const switchedOn = enabled.filter(([, flag]) => isOn(flag));
-  for (const [setting] of switchedOn) await codeStorageSetEnable(panelId, email, code, setting, true);
-  if (switchedOn.length > 0) codeStorageRememberPin(panelId, email, code);
+  for (const [setting] of switchedOn) await codeStorageSetEnable(panelId, account, code, setting, true);
+  if (switchedOn.length > 0) codeStorageRememberPin(panelId, account, code);
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { renderInStack } from '../../testing/renderInStack';
 import type { MainRouteName } from '../getRouteMain';
 import { rootRoutes } from '../rootRoutes';
@@ -37,7 +38,7 @@ async function openInnerTab(name: string) {
 }
 
 // Screens of tabs in the background are hidden from accessibility, but mounted.
-const mountedPlaceholders = () => screen.queryAllByTestId('placeholder-route', { includeHiddenElements: true }).length;
+const menuMounted = () => screen.queryAllByLabelText('General Settings', { includeHiddenElements: true }).length > 0;
 
 const deviceTabsMounted = () => screen.queryAllByText('Security', { includeHiddenElements: true }).length > 0;
 
@@ -70,7 +71,7 @@ test.each([
   expect(screen.getByRole('heading', { name: title })).toBeTruthy();
 });
 
-test.each(['Recipes', 'Modes', 'Timers'])(
+test.each(['Modes', 'Timers'])(
   'on the %s list the plus of "Recipes, Modes & Timers" runs that list\'s add action',
   async (list) => {
     const { routeChanges } = await openMain('Main');
@@ -88,6 +89,17 @@ test.each(['Recipes', 'Modes', 'Timers'])(
   },
 );
 
+test('on the Recipes list the plus creates a recipe: without a free slot it says so', async () => {
+  await openMain('Main');
+  await openTab('Recipes');
+  await openInnerTab('Modes');
+  await openInnerTab('Recipes');
+
+  fireEvent.press(screen.getByRole('button', { name: 'plus' }));
+
+  expect(fakePlatform.alerts.shown).toEqual([expect.objectContaining({ message: 'You must remove a recipe before adding another' })]);
+});
+
 test('the route followed is the tab, and on the Recipes tab the list that shows', async () => {
   const { routeChanges } = await openMain('Main');
   for (const tab of ['Calendar', 'Rooms', 'Recipes', 'Menu', 'Home']) await openTab(tab);
@@ -102,16 +114,16 @@ test('a tab is drawn on its first visit and then stays, the Home view keeping it
   await openMain('Main');
   fireEvent.press(screen.getByLabelText('Home view'));
   expect(screen.getByText('Home view pressed 1 times, with navigation')).toBeTruthy();
-  expect(mountedPlaceholders()).toBe(0);
+  expect(menuMounted()).toBe(false);
   expect(deviceTabsMounted()).toBe(false);
 
   await openTab('Menu');
   await openTab('Rooms');
-  expect(mountedPlaceholders()).toBe(1);
+  expect(menuMounted()).toBe(true);
   expect(deviceTabsMounted()).toBe(true);
   await openTab('Home');
 
   expect(screen.getByText('Home view pressed 1 times, with navigation')).toBeTruthy();
-  expect(mountedPlaceholders()).toBe(1);
+  expect(menuMounted()).toBe(true);
   expect(deviceTabsMounted()).toBe(true);
 });

@@ -5,12 +5,12 @@ import type { ComponentType } from 'react';
 
 import { CalendarScreen } from '../../components/calendar/CalendarScreen';
 import { DeviceTabs } from '../../components/devices/DeviceTabs';
+import { MenuScreen } from '../../components/settings/MenuScreen';
 import { AppTitle } from '../../translations/AppTitle';
 import type { MainRouteName } from '../getRouteMain';
 import type { MainTabName, MainTabParamList } from '../types';
 import { HomeScreen } from './HomeScreen';
 import { MainTabNavigatorCommonOptions } from './MainTabNavigatorCommonOptions';
-import { PlaceholderMenuScreen } from './PlaceholderMenuScreen';
 import { RecipesModesTabs } from './RecipesModesTabs';
 import { TabBarIcon } from './TabBarIcon';
 
@@ -26,8 +26,7 @@ const MAIN_TABS: Readonly<Record<MainTabName, MainTab>> = {
   Calendar: { screen: CalendarScreen, image: 'calendar-active.png', title: 'Calendar' },
   Rooms: { screen: DeviceTabs, image: 'rooms-active.png', title: 'Rooms' },
   RecipesModes: { screen: RecipesModesTabs, image: 'recipes-active.png', title: 'Recipes' },
-  // PLACEHOLDER: the menu shows the placeholder menu screen until its own issue replaces it.
-  Menu: { screen: PlaceholderMenuScreen, image: 'menu-active.png', title: 'Menu' },
+  Menu: { screen: MenuScreen, image: 'menu-active.png', title: 'Menu' },
 };
 
 /** Each variant's tabs, left to right. */
