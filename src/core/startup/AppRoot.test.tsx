@@ -12,7 +12,8 @@ import { AppRoot } from './AppRoot';
 /** Starts the app and gives the header-bar colour in force once its first screen (the terms) shows. */
 async function startApp(): Promise<string | undefined> {
   render(<AppRoot />);
-  await screen.findByText('Welcome to Quenvar Halvine', {}, { timeout: 3000 });
+  // Found by its logos, not its words, which are the device language's.
+  await screen.findByTestId('login-logos', {}, { timeout: 3000 });
   return styleVariables().$navBarBackground;
 }
 
