@@ -28,3 +28,8 @@ export function opensAndCloses(type: DeviceType): boolean {
 export function isSwitchable(type: DeviceType): boolean {
   return type.type === 'halvine';
 }
+
+/** Every device type the cloud knows, of all kinds, as its type list gives them. */
+export function deviceTypeCatalogue(): DeviceType[] {
+  return Object.values(catalogue).map((type) => ({ ...type }));
+}

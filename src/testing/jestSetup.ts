@@ -18,6 +18,7 @@ jest.mock('../platform/legacyApp', () => jest.requireActual(mockSeams).legacyApp
 jest.mock('../platform/appState', () => jest.requireActual(mockSeams).appStateSeam);
 jest.mock('../platform/links', () => jest.requireActual(mockSeams).linksSeam);
 jest.mock('../platform/browser', () => jest.requireActual(mockSeams).browserSeam);
+jest.mock('../platform/updates', () => jest.requireActual(mockSeams).updatesSeam);
 jest.mock('../platform/files', () => jest.requireActual(mockSeams).filesSeam);
 jest.mock('../platform/imageResizer', () => jest.requireActual(mockSeams).imageResizerSeam);
 jest.mock('../platform/push', () => jest.requireActual(mockSeams).pushSeam);

@@ -26,6 +26,8 @@ export interface InputModalProps {
   maxLength2?: number;
   onPressOK: () => void;
   onPressCancel: () => void;
+  /** OK even while the text is empty, for a dialog whose empty text is an answer. */
+  okAlwaysEnabled?: boolean;
 }
 
 const INPUT_GAP = 16;
@@ -61,9 +63,10 @@ export function InputModal({
   maxLength2,
   onPressOK,
   onPressCancel,
+  okAlwaysEnabled = false,
 }: InputModalProps): React.JSX.Element {
   const keyboardHeight = useIOSKeyboardHeight();
-  const okEnabled = value !== '' && (!onChangeText2 || (value2 ?? '') !== '');
+  const okEnabled = okAlwaysEnabled || (value !== '' && (!onChangeText2 || (value2 ?? '') !== ''));
 
   return (
     <AppModal

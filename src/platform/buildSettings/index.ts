@@ -15,6 +15,9 @@ export const buildSettings: BuildSettings = {
   slug: config?.slug ?? '',
   name: config?.name ?? '',
   version: config?.version ?? '',
+  // Kept among the extra settings too: the browser build's config carries no iOS section.
+  iosBuildNumber: text(extra.iosBuildNumber),
+  updatesEnabled: config?.updates?.enabled === true,
   defaultCloudServer: text(extra.defaultCloudServer),
   SACloudServer: text(extra.SACloudServer),
   sentryDsn: text(extra.sentryDsn),
@@ -22,4 +25,5 @@ export const buildSettings: BuildSettings = {
   revisionId: text(extra.revisionId) || null,
   iosStorePage: text(extra.iosStorePage),
   androidStorePage: text(extra.androidStorePage),
+  migrationValidationCode: text(extra.migrationValidationCode),
 };

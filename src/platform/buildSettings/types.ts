@@ -3,6 +3,10 @@ export interface BuildSettings {
   slug: string;
   name: string;
   version: string;
+  /** The iOS build number; the version line shows it on both platforms. */
+  iosBuildNumber: string;
+  /** Whether the build takes over-the-air updates. */
+  updatesEnabled: boolean;
   defaultCloudServer: string;
   SACloudServer: string;
   sentryDsn: string;
@@ -13,4 +17,6 @@ export interface BuildSettings {
   iosStorePage: string;
   /** The app's page in Google Play, which the upgrade prompt opens on Android. */
   androidStorePage: string;
+  /** The fixed code that the migration of the older app's sites sends to prove it comes from this app. */
+  migrationValidationCode: string;
 }

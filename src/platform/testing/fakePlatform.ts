@@ -17,6 +17,7 @@ import type { WidgetStore } from '../widgetStore/types';
 import { FakeBrowser } from './fakeBrowser';
 import { FakeCrashReports } from './fakeCrashReports';
 import { FakePush } from './fakePush';
+import { FakeUpdates } from './fakeUpdates';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string>();
@@ -338,6 +339,8 @@ export const fakeBuildSettingsDefaults: BuildSettings = {
   slug: 'quenvar',
   name: 'Quenvar',
   version: '1.0.0',
+  iosBuildNumber: '42',
+  updatesEnabled: false,
   defaultCloudServer: 'https://cloud.example.test',
   SACloudServer: 'https://za.cloud.example.test',
   sentryDsn: '',
@@ -345,6 +348,7 @@ export const fakeBuildSettingsDefaults: BuildSettings = {
   revisionId: null,
   iosStorePage: 'https://apps.example.test/quenvar',
   androidStorePage: 'https://play.example.test/quenvar',
+  migrationValidationCode: '3f9a6c2e-81d4-4b57-a0e3-6d2c9b41f785',
 };
 
 /** Deterministic "random" bytes, so keys derived from them are stable within a test. */
@@ -377,6 +381,7 @@ export const fakePlatform = {
   links: new FakeLinks(),
   biometrics: new FakeBiometrics(),
   browser: new FakeBrowser(),
+  updates: new FakeUpdates(),
 };
 
 /** Fresh fakes for every test; the seam modules forward to whatever this holds now. */
@@ -399,5 +404,6 @@ export function resetFakePlatform(): void {
   fakePlatform.links = new FakeLinks();
   fakePlatform.biometrics = new FakeBiometrics();
   fakePlatform.browser = new FakeBrowser();
+  fakePlatform.updates = new FakeUpdates();
   Object.assign(fakePlatform.buildSettings, fakeBuildSettingsDefaults);
 }

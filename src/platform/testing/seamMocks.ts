@@ -21,6 +21,7 @@ export const appStateSeam = { appState: forwardTo(() => fakePlatform.appState) }
 export const biometricsSeam = { biometrics: forwardTo(() => fakePlatform.biometrics) };
 export const linksSeam = { links: forwardTo(() => fakePlatform.links) };
 export const browserSeam = { browser: forwardTo(() => fakePlatform.browser) };
+export const updatesSeam = { updates: forwardTo(() => fakePlatform.updates) };
 export const randomBytesSeam = { randomBytes: (count: number) => fakePlatform.randomBytes.next(count) };
 
 // The React Native test preset replaces `fetch` with a mock without a body; the request layer talks to
