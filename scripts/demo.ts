@@ -12,6 +12,7 @@ const BUILD_DIR = join(__dirname, '..', 'dist', 'demo');
 async function main(): Promise<void> {
   const simulator = await startSimulator({ port: portFromEnvironment('SIMULATOR_PORT', 8090) });
   console.log(`Cloud simulator listening on ${simulator.url}`);
+  console.log(`Camera simulator listening on ${simulator.cameras.url}`);
   try {
     console.log('Building the web app ...');
     await exportWebBuild(simulator.url, BUILD_DIR);

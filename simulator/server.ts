@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { type CameraSimulator, startCameraSimulator } from './cameras/cameraSimulator';
 import { CONTROL_PATH_PREFIX, controlRoutes } from './control/controlRoutes';
 import type { SimulatorControl } from './control/simulatorControl';
 import { FaultList } from './faults/faultList';
@@ -20,6 +21,7 @@ import { setArmDelays } from './model/armDelays';
 import { offerCommunicatorUpgrade } from './model/communicatorUpgrade';
 import { createDemoModel } from './model/demoModel';
 import { planDeviceCommand } from './model/deviceCommands';
+import { planLearn } from './model/deviceLearning';
 import { logEvent } from './model/eventLog';
 import { planJobs } from './model/jobPlans';
 import { settleJobs } from './model/jobs';
@@ -46,6 +48,8 @@ export interface SimulatorOptions {
   port?: number;
   /** The model to serve; a fresh demo model when absent. */
   model?: CloudModel;
+  /** The camera simulator's port; 0 (the default) picks a free one, which the demo cameras' addresses name. */
+  cameraPort?: number;
 }
 
 export interface ReceivedRequest {
@@ -66,18 +70,23 @@ export interface Simulator {
   readonly control: SimulatorControl;
   /** Every cloud request received, in order, faulted ones included (not preflights or control calls). */
   readonly requests: readonly ReceivedRequest[];
+  /** The demo sites' IP cameras, started and stopped with the cloud. */
+  readonly cameras: CameraSimulator;
   /** Stops listening and cuts every open connection, hung requests included; later calls wait for the first. */
   close(): Promise<void>;
 }
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<Simulator> {
-  let model = options.model ?? createDemoModel();
+  const cameras = await startCameraSimulator({ port: options.cameraPort ?? 0 });
+  const demoModel = () => createDemoModel(Date.now(), cameras.port);
+  let model = options.model ?? demoModel();
   const faults = new FaultList();
   const held = new HeldRequests();
   const requests: ReceivedRequest[] = [];
   const control: SimulatorControl = {
     reset() {
-      model = createDemoModel();
+      model = demoModel();
+      cameras.reset();
       requests.length = 0;
       control.clearFaults();
     },
@@ -85,6 +94,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     clearFaults() {
       faults.clear();
       held.releaseAll();
+      cameras.clearFaults();
     },
     markPanelBusy: (panelId, seconds) => markPanelBusy(model, panelId, seconds, Date.now()),
     configureJob(panelId, jobPath, plan) {
@@ -109,6 +119,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     setPanelRefusal: (panelId, plan) => planPanelRefusal(model, panelId, plan),
     offerCommunicatorUpgrade: (panelId, latestVersion, plan) => offerCommunicatorUpgrade(model, panelId, latestVersion, plan),
     setDeviceCommandPlan: (panelId, command, plan) => planDeviceCommand(model, panelId, command, plan),
+    planDeviceLearn: (panelId, plan) => planLearn(requireSite(model, panelId).panel, plan),
     giveAppCode: (panelId, code) => generateAppCode(model, panelId, Date.now(), code),
     setSiteContract(panelId, userGroupId) {
       const site = findPanelSite(model, panelId);
@@ -116,6 +127,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
       site.userGroupId = userGroupId;
     },
     setAccountPassword: (email, password) => setAccountPassword(model, email, password),
+    setCameraFault: (path, fault) => cameras.setFault(path, fault),
   };
   const routeCloud = createRouter(cloudRoutes);
   const routeControl = createRouter(controlRoutes);
@@ -170,9 +182,12 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     });
   });
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (failure) => {
+      void cameras.close();
+      reject(failure);
+    });
     server.listen(options.port ?? 0, HOST, () => {
-      server.off('error', reject);
+      server.removeAllListeners('error');
       resolve();
     });
   });
@@ -187,11 +202,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     },
     control,
     requests,
+    cameras,
     close() {
-      closing ??= new Promise<void>((resolve, reject) => {
-        server.close((failure) => (failure ? reject(failure) : resolve()));
-        server.closeAllConnections();
-      });
+      closing ??= Promise.all([
+        new Promise<void>((resolve, reject) => {
+          server.close((failure) => (failure ? reject(failure) : resolve()));
+          server.closeAllConnections();
+        }),
+        cameras.close(),
+      ]).then(() => undefined);
       return closing;
     },
   };

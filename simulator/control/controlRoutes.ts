@@ -38,17 +38,26 @@
 //        of the kind ("toggle", "pcoutput" or "omit"): with outcome "refuse" the cloud answers an error
 //        envelope (with `message`); with "ignore" it accepts them and the panel never carries them out; with
 //        `times` only that many, otherwise every later one until a reset
+//   POST /__control/device-learn  { panelId, outcome, polls? }  how the next learns of a wireless device end:
+//        outcome "found" (a plug turns up on the zone) or "failed" at the `polls`-th progress question (1 when
+//        absent), or "never" (learning until cancelled); without a plan a device is found at the third
 //   POST /__control/app-code       { panelId, code? }       the panel's master user asks the keypad for an app
 //        code: a new one (or `code`, six digits) that names the panel for 60 minutes; the reply's `code` is it
 //   POST /__control/site-contract  { panelId, userGroupId } an installer takes the site under a system contract
 //        on the cloud's web pages (0 ends it)
 //   POST /__control/account-password { email, password }    the owner of an account follows its confirmation
 //        e-mail and sets the password
+//   POST /__control/camera-fault   { path, fault }          the IP camera at the snapshot path (e.g.
+//        "/porch/snapshot.jpg") fails until the faults are cleared: fault { kind: "password", password } (the
+//        camera's password changed), { kind: "slow", ms }, { kind: "hang" }, { kind: "status", status }, or
+//        { kind: "staleNonces" } (the Digest nonces given out so far expire)
 
+import type { CameraFault } from '../cameras/cameraSimulator';
 import { errorReply, resultReply } from '../http/envelope';
 import type { Route } from '../http/router';
 import type { ArmDelays, PanelRefusal } from '../model/armTypes';
 import type { DeviceCommand, DeviceCommandPlan } from '../model/deviceCommands';
+import type { LearnPlan } from '../model/deviceLearning';
 import type { PictureFamily } from '../model/fileTypes';
 import type { JobPlan } from '../model/jobTypes';
 import { parseEventInput } from './parseEventInput';
@@ -238,6 +247,18 @@ export const controlRoutes: Route<ControlRequest>[] = [
   },
   {
     method: 'POST',
+    path: '/__control/device-learn',
+    handle({ control, body }) {
+      const { panelId, outcome, polls } = body;
+      if (typeof panelId !== 'number' || typeof outcome !== 'string' || !isOptionalNumber(polls)) {
+        return errorReply('panelId must be a number, outcome a text and polls (when given) a number');
+      }
+      const plan = { outcome, polls } as LearnPlan;
+      return replyAfter(() => control.planDeviceLearn(panelId, plan), 'Device learn planned');
+    },
+  },
+  {
+    method: 'POST',
     path: '/__control/app-code',
     handle({ control, body }) {
       const { panelId, code } = body;
@@ -267,7 +288,25 @@ export const controlRoutes: Route<ControlRequest>[] = [
       return replyAfter(() => control.setAccountPassword(email, password), 'Account password set');
     },
   },
+  {
+    method: 'POST',
+    path: '/__control/camera-fault',
+    handle({ control, body }) {
+      const { path, fault } = body;
+      if (typeof path !== 'string' || !isCameraFault(fault)) return errorReply('path must be a text and fault a camera fault');
+      return replyAfter(() => control.setCameraFault(path, fault), 'Camera fault set');
+    },
+  },
 ];
+
+function isCameraFault(fault: unknown): fault is CameraFault {
+  if (typeof fault !== 'object' || fault === null) return false;
+  const { kind, password, ms, status } = fault as Record<string, unknown>;
+  if (kind === 'password') return typeof password === 'string';
+  if (kind === 'slow') return typeof ms === 'number';
+  if (kind === 'status') return typeof status === 'number';
+  return kind === 'hang' || kind === 'staleNonces';
+}
 
 /** Only the types: the model checks the ranges, for in-process callers too. */
 function isJobPlan(plan: Record<string, unknown>): plan is Record<string, unknown> & JobPlan {

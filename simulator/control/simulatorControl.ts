@@ -1,6 +1,8 @@
+import type { CameraFault } from '../cameras/cameraSimulator';
 import type { FaultSpec } from '../faults/faultList';
 import type { ArmDelays, PanelRefusalPlan } from '../model/armTypes';
 import type { DeviceCommand, DeviceCommandPlan } from '../model/deviceCommands';
+import type { LearnPlan } from '../model/deviceLearning';
 import type { EventFields } from '../model/eventLog';
 import type { LogEvent } from '../model/eventTypes';
 import type { PictureFamily, PictureTypePlan } from '../model/fileTypes';
@@ -47,10 +49,14 @@ export interface SimulatorControl {
   offerCommunicatorUpgrade(panelId: number, latestVersion: string, plan: UpgradePlan): void;
   /** The cloud refuses the next device commands of the kind, or accepts them while the panel never acts. */
   setDeviceCommandPlan(panelId: number, command: DeviceCommand, plan: DeviceCommandPlan): void;
+  /** How the next learns of a wireless device on the panel end: found or failed after so many looks, or never. */
+  planDeviceLearn(panelId: number, plan: LearnPlan): void;
   /** What the panel's keypad gives its master user: an app code for the panel (the one given, for tests). */
   giveAppCode(panelId: number, code?: string): AppCode;
   /** An installer group takes the site under its system contract (0: the site has none). */
   setSiteContract(panelId: number, userGroupId: number): void;
   /** The account's owner sets its password through the cloud's confirmation e-mail. */
   setAccountPassword(email: string, password: string): void;
+  /** The IP camera at that snapshot path (e.g. "/porch/snapshot.jpg") fails so until the faults are cleared. */
+  setCameraFault(path: string, fault: CameraFault): void;
 }

@@ -1,9 +1,12 @@
+import { DEMO_CAMERA_PORT, demoCamera, GARAGE_CAMERA_PATH, PORCH_CAMERA_PATH } from '../cameras/demoCameras';
 import { DEFAULT_ARM_DELAYS } from './armDelays';
+import { demoCameraRecord } from './cameraClips';
 import { deviceType, type DeviceTypeName } from './deviceTypes';
 import { seedEventHistory } from './eventHistory';
 import { demoThemes } from './themes';
 import type { Area, ArmState, PartArmSetting } from './armTypes';
-import type { ModeSlot, RecipeSlot } from './automationTypes';
+import type { ModeSlot } from './automationTypes';
+import { BEACH_HOUSE_RECIPES, demoRecipeSlots, demoRecipeTimers, furnishRecipes, HOME_RECIPES } from './demoRecipes';
 import type { Room, Zone, ZoneReadings } from './panelDeviceTypes';
 import type { UserRights } from './panelUserTypes';
 import type { CloudModel, Site } from './types';
@@ -14,7 +17,6 @@ import type { CloudModel, Site } from './types';
 export const DEMO_EMAIL = 'demo@quenvar.test';
 export const DEMO_PASSWORD = 'Demo-1234';
 
-const RECIPE_SLOTS = 16;
 const MODE_SLOTS = 8;
 const PART_ARM_SETTINGS = 4;
 
@@ -25,14 +27,20 @@ const GARAGE = 1;
 /** The installer group of Brightwell Security, under whose system contract the home panel is. */
 const BRIGHTWELL_GROUP = 7;
 
-/** `now`: Unix ms at which the panels' history ends and their life begins. */
-export function createDemoModel(now = Date.now()): CloudModel {
-  const sites = [homeSite(now), beachHouseSite(now)];
+/**
+ * `now`: Unix ms at which the panels' history ends and their life begins; `cameraPort`: where the camera
+ * simulator listens, which the cameras' snapshot addresses name.
+ */
+export function createDemoModel(now = Date.now(), cameraPort = DEMO_CAMERA_PORT): CloudModel {
+  const [home, beachHouse] = [homeSite(now, cameraPort), beachHouseSite(now)];
+  furnishRecipes(home, HOME_RECIPES);
+  furnishRecipes(beachHouse, BEACH_HOUSE_RECIPES);
+  const sites = [home, beachHouse];
   const unlinkedSites = [workshopSite(now)];
   for (const site of [...sites, ...unlinkedSites]) seedEventHistory(site, now);
   return {
     accounts: [
-      { email: DEMO_EMAIL, password: DEMO_PASSWORD, firstName: 'Alex', tokens: [], pushDevices: [], theme: 'ocean' },
+      { email: DEMO_EMAIL, password: DEMO_PASSWORD, firstName: 'Alex', lastName: 'Morgan', tokens: [], pushDevices: [], theme: 'ocean' },
     ],
     sites,
     themes: demoThemes(),
@@ -47,7 +55,7 @@ export function createDemoModel(now = Date.now()): CloudModel {
   };
 }
 
-function homeSite(now: number): Site {
+function homeSite(now: number, cameraPort: number): Site {
   const rooms = [room(1, 'Hall'), room(2, 'Kitchen'), room(3, 'Living Room'), room(4, 'Garage')];
   const [hall, kitchen, livingRoom, garage] = rooms.map((r) => r.panel_room_id);
   return {
@@ -94,8 +102,17 @@ function homeSite(now: number): Site {
       // The gate stands in no room: the Rooms tab shows it apart from the rooms.
       outputs: [{ index: 0, name: 'Gate', deviceType: deviceType('controlOutput'), roomId: null, on: false }],
       cameras: [
-        { id: 1, name: 'Porch Camera', snapshotUrl: 'http://192.168.1.20/snapshot.jpg', roomId: hall },
-        { id: 2, name: 'Garage Camera', snapshotUrl: 'http://192.168.1.21/snapshot.jpg', roomId: garage },
+        // The porch camera is reached at the site's own address, so its stored host is the one on the house's network.
+        demoCameraRecord(
+          { id: 1, name: 'Porch Camera', origin: `http://192.168.1.20:${cameraPort}`, useSiteAddress: 1, roomId: hall },
+          demoCamera(PORCH_CAMERA_PATH),
+          now,
+        ),
+        demoCameraRecord(
+          { id: 2, name: 'Garage Camera', origin: `http://127.0.0.1:${cameraPort}`, useSiteAddress: 0, roomId: garage },
+          demoCamera(GARAGE_CAMERA_PATH),
+          now,
+        ),
       ],
       rooms,
       users: [
@@ -143,11 +160,8 @@ function homeSite(now: number): Site {
       jobs: {},
       jobPlans: {},
       roomPictures: {},
-      recipes: recipeSlots([
-        { name: 'Porch Light', description: 'Lamp on when the front door opens', enabled: true },
-        { name: 'Smoke Alert', description: 'Kitchen light on at smoke', enabled: true },
-        { name: 'Gate at Night', description: 'Close the gate when armed', enabled: false },
-      ]),
+      recipes: demoRecipeSlots(HOME_RECIPES),
+      recipeTimers: demoRecipeTimers(true),
       modes: modeSlots([
         { name: 'Night', description: 'House part armed', armMode: 'partarmed', areaMask: 1 << HOUSE },
         { name: 'Away', description: 'Everything armed', armMode: 'armed', areaMask: (1 << HOUSE) | (1 << GARAGE) },
@@ -226,7 +240,8 @@ function beachHouseSite(now: number): Site {
       jobs: {},
       jobPlans: {},
       roomPictures: {},
-      recipes: recipeSlots([{ name: 'Welcome', description: 'Lounge PIR after disarm', enabled: true }]),
+      recipes: demoRecipeSlots(BEACH_HOUSE_RECIPES),
+      recipeTimers: demoRecipeTimers(false),
       modes: modeSlots([{ name: 'Holiday', description: 'Villa armed while away', armMode: 'armed', areaMask: 1 }]),
       // A single setting, so that the app part-arms at once without a choice.
       partArmSettings: partArmSettings([{ name: 'Night', zones: [0] }]),
@@ -285,7 +300,8 @@ function workshopSite(now: number): Site {
       jobs: {},
       jobPlans: {},
       roomPictures: {},
-      recipes: recipeSlots([]),
+      recipes: demoRecipeSlots([]),
+      recipeTimers: demoRecipeTimers(false),
       modes: modeSlots([]),
       partArmSettings: partArmSettings([{ name: 'Night', zones: [0] }]),
       armDelays: { ...DEFAULT_ARM_DELAYS },
@@ -334,10 +350,6 @@ function zone(
     turnedOn: false,
     readings: { ...readings },
   };
-}
-
-function recipeSlots(named: RecipeSlot[]): RecipeSlot[] {
-  return withFreeSlots(named, RECIPE_SLOTS, () => ({ name: '', description: '', enabled: false }));
 }
 
 function modeSlots(named: ModeSlot[]): ModeSlot[] {

@@ -31,6 +31,10 @@ export interface Zone {
   turnedOn: boolean;
   /** The environment readings the device supplies, by name; {} for a device without sensors. */
   readings: ZoneReadings;
+  /** The device class of a device of the maker's wireless range; absent for every other device. */
+  wirelessClass?: number;
+  /** 1 once the app asked to keep the wireless device awake. */
+  alwaysAwake?: number;
 }
 
 /** Degrees Celsius, per cent, and 0 to 255. */
@@ -54,7 +58,23 @@ export interface Camera {
   id: number;
   name: string;
   snapshotUrl: string;
+  username: string;
+  password: string;
+  /** 1: the app reaches the camera at the site's own address instead of the stored host. */
+  useSiteAddress: number;
   roomId: number | null;
+  /** Unix ms at which the running recording began; null while the camera does not record. */
+  recordingSince: number | null;
+  clips: CameraClip[];
+}
+
+/** A recorded clip, as the cloud keeps it. */
+export interface CameraClip {
+  id: number;
+  /** Unix s. */
+  created: number;
+  /** Seconds. */
+  length: number;
 }
 
 export interface Room {

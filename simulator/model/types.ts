@@ -1,7 +1,8 @@
 import type { Area, ArmDelays, PanelRefusalPlan, PartArmSetting } from './armTypes';
-import type { ModeSlot, RecipeSlot } from './automationTypes';
+import type { ModeSlot, RecipeSlot, RecipeTimerSlot } from './automationTypes';
 import type { CommunicatorUpgrade, UpgradePlan } from './upgradeTypes';
 import type { DeviceCommand, DeviceCommandPlan } from './deviceCommands';
+import type { DeviceLearn, LearnPlan } from './deviceLearning';
 import type { LogEvent } from './eventTypes';
 import type { Picture, PictureFamily, PictureTypePlan, Theme } from './fileTypes';
 import type { JobPlan, PanelJob } from './jobTypes';
@@ -30,6 +31,8 @@ export interface Account {
   email: string;
   password: string;
   firstName: string;
+  /** "" when absent. */
+  lastName?: string;
   /** Tokens issued to this account; each stays valid for the life of the simulator. */
   tokens: string[];
   /** One entry per phone that logged in with push tokens, kept for notifications. */
@@ -74,6 +77,8 @@ export interface SiteMember {
   userTheme: string;
   /** 1 when the account may upgrade the communicator firmware. */
   accessFirmwareUpgrade: number;
+  /** The number of the panel user whose notifications the account receives; its own panel user when absent. */
+  notificationUserNumber?: number;
   /** The account's uploaded user picture on this site, served for both colours; the defaults while none. */
   picture?: Picture;
   /** Unix time in ms when the app last said that the account's remote access to the panel ended. */
@@ -123,6 +128,8 @@ export interface Panel {
   roomPictures: Record<number, Picture>;
   /** Every recipe slot of the panel in slot order; the position is the slot's id. */
   recipes: RecipeSlot[];
+  /** Every recipe timer slot in slot order, unset ones included. */
+  recipeTimers: RecipeTimerSlot[];
   /** Every custom mode slot in slot order; the position is the slot's id. */
   modes: ModeSlot[];
   /** The part-arm settings in panel order; commands name one by its position from 1. */
@@ -137,6 +144,10 @@ export interface Panel {
   communicatorUpgrade?: CommunicatorUpgrade;
   /** Set through the control interface: how the cloud answers the next device commands of a kind. */
   deviceCommandPlans?: Partial<Record<DeviceCommand, DeviceCommandPlan>>;
+  /** The latest learn of a wireless device; gone once cancelled. */
+  learn?: DeviceLearn;
+  /** Set through the control interface: how the next learns end. */
+  learnPlan?: LearnPlan;
 }
 
 /** Where the living panel stands: what it has lived through so far, and its generator's next state. */

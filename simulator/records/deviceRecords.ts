@@ -12,21 +12,21 @@ export function roomRecord(site: Site, room: Room) {
 export function deviceRecords(site: Site) {
   const { zones, outputs, cameras } = site.panel;
   return [
-    ...zones.map((zone) => ({ zone_index: zone.index, ...deviceFields(site, zone) })),
+    ...zones.map((zone) => ({ zone_index: zone.index, ...deviceFields(site, zone), ...wirelessFields(zone) })),
     ...outputs.map((output) => ({ output_index: output.index, ...deviceFields(site, output) })),
     ...cameras.map((camera) => ({ ...deviceFields(site, { ...camera, deviceType: deviceType('ipCamera') }), camera: cameraSettings(camera) })),
   ];
 }
 
-/** The demo cameras keep no user name or password: the app holds those in its secure store. */
+/** The cloud hands the camera's credentials to the site's users, who fetch its pictures themselves. */
 function cameraSettings(camera: Camera) {
   return {
     panel_camera_id: camera.id,
     panel_camera_name: camera.name,
     panel_camera_snapshoturl: camera.snapshotUrl,
-    panel_camera_username: '',
-    panel_camera_password: '',
-    panel_use_autodetect_site_address: 0,
+    panel_camera_username: camera.username,
+    panel_camera_password: camera.password,
+    panel_use_autodetect_site_address: camera.useSiteAddress,
     ...(camera.roomId === null ? {} : { panel_room_id: camera.roomId }),
   };
 }
@@ -38,10 +38,16 @@ function deviceFields(site: Site, device: Pick<Zone | Output, 'name' | 'deviceTy
     description: device.deviceType.name,
     device_type: { ...device.deviceType },
     room: deviceRoom(site, device.roomId),
-    // The simulated panels hold no devices of the maker's wireless range, so none sleeps.
+    // Unless a zone says otherwise (below), a device is not of the maker's wireless range, so it never sleeps.
     vallimor: null,
     always_awake: 0,
   };
+}
+
+/** A device of the maker's wireless range names its class, and whether it is kept awake. */
+function wirelessFields(zone: Zone) {
+  if (zone.wirelessClass === undefined) return {};
+  return { vallimor: { device_class: { device_class: zone.wirelessClass } }, always_awake: zone.alwaysAwake ?? 0 };
 }
 
 function deviceRoom(site: Site, roomId: number | null) {
