@@ -1,4 +1,5 @@
 import { isBuildServer, type LoginLink } from '../../core/loginLink';
+import type { CloudAccount } from '../../core/signIn/storedAccount';
 import { alerts } from '../../platform/alerts';
 import { AppTitle } from '../../translations/AppTitle';
 
@@ -42,5 +43,26 @@ export function confirmLoginLink(
       { text: AppTitle('Yes'), style: 'destructive', onPress: apply },
     ],
     { cancelable: false },
+  );
+}
+
+/**
+ * A log-in link for a screen whose fields show `shown`: the link's account goes to the link's server or,
+ * when it names none that can be used, to the server shown. Once `confirmLoginLink` lets it through,
+ * `fill` gets the link's account (server "" when it names none).
+ */
+export function takeLoginLink(
+  link: LoginLink,
+  shown: LinkedAccount,
+  current: LinkedAccount,
+  fill: (account: CloudAccount) => void,
+  decline?: () => void,
+): void {
+  confirmLoginLink(
+    link,
+    { username: link.useremail, server: link.server ?? shown.server },
+    current,
+    () => fill({ username: link.useremail, password: link.password, server: link.server ?? '' }),
+    decline,
   );
 }

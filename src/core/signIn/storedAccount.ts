@@ -25,6 +25,17 @@ export async function readStoredAccount(): Promise<CloudAccount> {
   return { username, password, server: await readSecureText(secureStoreServer) };
 }
 
+/** Keeps the account as the phone's cloud account. Started, not awaited: a failed write is only logged under `writer`. */
+export function storeCloudAccount({ server, username, password }: CloudAccount, writer: string): void {
+  for (const [key, value] of [
+    [secureStoreServer, server],
+    [secureStoreUsername, username],
+    [secureStorePassword, password],
+  ] as const) {
+    secureStore.setItem(key, value).catch(() => logWarn(`${writer}: failed to store the account`));
+  }
+}
+
 /** Forgets the account's user name and password; the server stays. Started, not awaited. */
 export function clearStoredAccount(): void {
   for (const key of [secureStoreUsername, secureStorePassword]) {

@@ -1,10 +1,8 @@
 // Creating a cloud account from the sign-up forms, and what a successful sign-up leaves on the phone.
-import { secureStore } from '../../platform/secureStore';
 import { backendPostAsync } from '../cloud/backendRequest';
 import type { Toast } from '../cloud/types';
 import { MIGRATION_SETTLED, recordMigrationState } from '../firstRun/firstRunState';
-import { logWarn } from '../log';
-import { secureStorePassword, secureStoreServer, secureStoreUsername } from '../storageKeys';
+import { storeCloudAccount } from '../signIn/storedAccount';
 import { REGISTER_PATH } from './panelRegistration';
 
 const ADD_USER_PATH = '/public/quenvar-app/user/add';
@@ -50,11 +48,5 @@ export interface SignedUpAccount {
 /** Started, not awaited: the user goes on at once; a failed write is only logged. */
 export function storeSignedUpAccount({ server, email, password, settleMigration }: SignedUpAccount): void {
   if (settleMigration) recordMigrationState(MIGRATION_SETTLED, 'SignUp');
-  for (const [key, value] of [
-    [secureStoreServer, server],
-    [secureStoreUsername, email],
-    [secureStorePassword, password],
-  ] as const) {
-    secureStore.setItem(key, value).catch(() => logWarn('SignUp: failed to store the account'));
-  }
+  storeCloudAccount({ server, username: email, password }, 'SignUp');
 }
