@@ -1,4 +1,8 @@
-// The Swedish, Norwegian and Czech tables on a phone set to each language: its own words on the main roads, all of them fitting.
+// Every table but English on a phone set to its language: its own words on the main roads (log-in,
+// Home with the part-arm choice, the Menu), none left in English where the table has a row, and all of
+// them fitting their buttons, fields and headers — long compounds, labels written out in full, and Thai,
+// which runs words together with no blanks to break at. Norwegian devices report "nb"; the same table
+// answers "no", which the unit tests cover.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -7,8 +11,9 @@ import { walkLanguageScreens } from './languageScreens';
 
 const { world, scenario } = worldPerFile();
 
-// Norwegian devices report "nb"; the same table answers "no", which the unit tests cover.
-for (const language of ['sv', 'nb', 'cs']) {
+const LANGUAGES = ['fr', 'de', 'es', 'da', 'fi', 'hu', 'it', 'nl', 'pt', 'th', 'sv', 'nb', 'cs'];
+
+for (const language of LANGUAGES) {
   test(`in ${language}: the log-in, Home and the Menu show the table's texts, none left in English, none cut`, () =>
     scenario(`tables-${language}`, async (page) => {
       const { screens, errors } = await walkLanguageScreens(world(), page, language);
