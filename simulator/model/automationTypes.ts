@@ -32,6 +32,21 @@ export interface ModeSlot {
   armMode: ModeArmWord;
   /** Bit n = area n: the areas that the mode's arm state applies to. */
   areaMask: number;
+  /**
+   * The record as the app last saved it (see `modeStore.ts`); absent for a mode the panel was set up with,
+   * whose details the cloud builds from its arm state and areas.
+   */
+  saved?: SavedMode;
+}
+
+/** What a saved mode keeps beside its name: the app's own record, fields the app never reads included. */
+export interface SavedMode {
+  enabled: boolean;
+  /** 25 flags: position i is recipe i. */
+  recipes: number[];
+  /** 10 slot records; slot 0 the arm-state effect. */
+  effects: SlotItem[];
+  other: Record<string, unknown>;
 }
 
 export type ModeArmWord = 'disarmed' | 'armed' | 'partarmed';

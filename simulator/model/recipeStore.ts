@@ -1,5 +1,6 @@
 import { isAreaInUse } from './areaAccess';
 import type { RecipeSlot, RecipeTimerSlot, SlotItem } from './automationTypes';
+import { causesProblem, effectsProblem, filledInOrder, isSlotList } from './slotChecks';
 import type { Panel } from './types';
 
 // The panel's recipe slots as the cloud keeps them: each recipe's causes, conditions and effects as the app
@@ -21,6 +22,11 @@ export function emptyRecipe(): RecipeSlot {
 
 export function emptySlotItems(count: number): SlotItem[] {
   return Array.from({ length: count }, () => ({}));
+}
+
+/** A free timer slot as the cloud writes one when a timer is removed. */
+export function unsetTimerSlot(): RecipeTimerSlot {
+  return { name: '', description: '', from: {}, to: {} };
 }
 
 export const isUnsetTimer = (timer: RecipeTimerSlot): boolean =>
@@ -93,16 +99,10 @@ export function storeRecipe(panel: Panel, id: number, record: unknown): string |
   if (lastCause < 0 || lastCause % 2 === 1 || Object.keys(effects[0]).length === 0) {
     return 'recipe needs a cause and an effect, and must end its causes with a cause';
   }
+  const problem = causesProblem(causes) ?? effectsProblem(effects);
+  if (problem) return problem;
   const other = Object.fromEntries(Object.entries(fields).filter(([field]) => !OWN_FIELDS.includes(field)));
   panel.recipes[id] = { name, description, enabled, causes: structuredClone(causes), effects: structuredClone(effects), other: structuredClone(other) };
   return undefined;
 }
 
-function isSlotList(value: unknown, count: number): value is SlotItem[] {
-  return Array.isArray(value) && value.length === count && value.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item));
-}
-
-function filledInOrder(items: SlotItem[]): boolean {
-  const firstEmpty = items.findIndex((item) => Object.keys(item).length === 0);
-  return firstEmpty < 0 || items.slice(firstEmpty).every((item) => Object.keys(item).length === 0);
-}

@@ -1,8 +1,7 @@
 import { errorReply, resultReply } from '../http/envelope';
-import { textField } from '../http/requestBody';
-import { jsonGet, jsonPost } from '../http/requestForm';
+import { jsonGet } from '../http/requestForm';
 import { panelUserOfMember } from '../model/panelUsers';
-import { emptyRecipe, NO_SUCH_RECIPE, recipeDetailsRecord, recipeIsRunnable, RECIPE_NOT_VALID, storeRecipe } from '../model/recipeStore';
+import { emptyRecipe, NO_SUCH_RECIPE, recipeDetailsRecord, recipeIsRunnable, RECIPE_NOT_VALID } from '../model/recipeStore';
 import type { Site, SiteMember } from '../model/types';
 import { recipeCauseRecords, recipeEffectRecords } from '../records/recipeCatalogueRecords';
 import type { CloudRequest, Forms } from './cloudRequest';
@@ -11,16 +10,16 @@ import { NO_USER_CODE } from './panelLoginRoutes';
 import { requestId } from './requestValues';
 import { siteRoute } from './siteRoute';
 
-// The recipe store of a site: a recipe's details, switching it, freeing its slot and saving it, which wait
-// for the panel as every change does; and the catalogues of what a recipe may use and the timer slots,
-// which the cloud reads from its own copy of the panel. Every one is for a panel user with the recipe right.
+// The recipe store of a site: a recipe's details, switching it and freeing its slot, which wait for the panel
+// as every change does (saving it is the naming screen's update route); and the catalogues of what a recipe
+// may use and the timer slots, which the cloud reads from its own copy of the panel. Every one is for a panel
+// user with the recipe right.
 
 export const NO_RECIPE_RIGHT = 'User is not allowed to change recipes';
 
 const OF_SITE = jsonGet('?&panel_id={number}');
 const OF_RECIPE = jsonGet('?&panel_id={number}&recipe_number={number}');
 const TOGGLE = jsonGet('?panel_id={number}&recipe_number={number}&enable={number}');
-const UPDATE = jsonPost({ panel_id: 'number', recipe_number: 'number', recipe: 'text' });
 
 type RecipeHandler = (request: CloudRequest, site: Site) => unknown;
 
@@ -33,7 +32,8 @@ function withRecipeRight(handle: RecipeHandler) {
   };
 }
 
-const recipeRoute = (path: `/api/${string}`, forms: Forms, handle: RecipeHandler) => gatedRoute(path, forms, withRecipeRight(handle));
+/** A change to the site's automation (recipes, modes, timers): it waits for the panel, for a user with the right. */
+export const recipeRoute = (path: `/api/${string}`, forms: Forms, handle: RecipeHandler) => gatedRoute(path, forms, withRecipeRight(handle));
 const readRoute = (path: `/api/${string}`, handle: RecipeHandler) => siteRoute(path, OF_SITE, withRecipeRight(handle));
 
 /** The 0-based id of a named recipe that exists; requests count from 1. */
@@ -63,18 +63,6 @@ export const recipeRoutes = [
     if (id === undefined) return errorReply(NO_SUCH_RECIPE);
     site.panel.recipes[id] = emptyRecipe();
     return resultReply('Recipe removed');
-  }),
-  recipeRoute('/api/quenvar-app/recipes/update', UPDATE, (request, site) => {
-    const number = requestId(request, 'recipe_number');
-    if (number === undefined || number < 1 || number > site.panel.recipes.length) return errorReply(NO_SUCH_RECIPE);
-    let record: unknown;
-    try {
-      record = JSON.parse(textField(request.body, 'recipe') ?? '');
-    } catch {
-      return errorReply('recipe must be the JSON text of a recipe');
-    }
-    const problem = storeRecipe(site.panel, number - 1, record);
-    return problem ? errorReply(problem) : resultReply('Recipe updated');
   }),
   readRoute('/api/quenvar-app/recipes/causes', (_request, site) => recipeCauseRecords(site)),
   readRoute('/api/quenvar-app/recipes/effects', (_request, site) => recipeEffectRecords(site)),

@@ -27,7 +27,8 @@ export function slotPictureName(slots: readonly RecipeItem[], index: number): st
 /** What a slot holds, for screen readers; the first empty slot adds. */
 function slotLabel(slot: RecipeItem): string {
   if (isEmptySlot(slot)) return AppTitle('Add');
-  return slot.title ?? AppTitle(slot.name ?? '');
+  // A mode's recipe slots carry only their picture.
+  return slot.title ?? AppTitle(slot.name ?? 'Recipes');
 }
 
 export interface SlotGridProps {
@@ -36,9 +37,11 @@ export interface SlotGridProps {
   onPressSlot: (index: number) => void;
   /** Names the slots for tests: "<testID>-<position>". */
   testID: string;
+  /** Every slot takes a press, as the mode's recipe slots all open the one recipe choice. */
+  allRespond?: boolean;
 }
 
-export function SlotGrid({ slots, popIn, onPressSlot, testID }: SlotGridProps): React.JSX.Element {
+export function SlotGrid({ slots, popIn, onPressSlot, testID, allRespond = false }: SlotGridProps): React.JSX.Element {
   const firstEmpty = getFirstEmpty(slots);
   const rows = Array.from({ length: Math.ceil(slots.length / COLUMNS) }, (_unused, row) => slots.slice(row * COLUMNS, (row + 1) * COLUMNS));
   return (
@@ -54,7 +57,7 @@ export function SlotGrid({ slots, popIn, onPressSlot, testID }: SlotGridProps): 
                 testID={`${testID}-${index}`}
               />
             );
-            const pressable = !isEmptySlot(slot) || index === firstEmpty;
+            const pressable = allRespond || !isEmptySlot(slot) || index === firstEmpty;
             return (
               <View key={index} style={styles.cell}>
                 {index > popIn.index ? null : pressable ? (

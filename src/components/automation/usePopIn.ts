@@ -12,8 +12,11 @@ export interface PopIn {
   scale: Animated.Value;
 }
 
-/** Runs once `running` turns true, through positions 0 to `positions`; stops early when the screen closes. */
-export function usePopIn(running: boolean, positions: number): PopIn {
+/**
+ * Runs once `running` turns true, through positions 0 to `positions`, each half-step `halfStepMs` long;
+ * stops early when the screen closes.
+ */
+export function usePopIn(running: boolean, positions: number, halfStepMs = HALF_STEP_MS): PopIn {
   const [index, setIndex] = useState(0);
   const [scale] = useState(() => new Animated.Value(0));
   const closed = useRef(false);
@@ -30,7 +33,7 @@ export function usePopIn(running: boolean, positions: number): PopIn {
     if (!running) return;
     let position = 0;
     const halfStep = (toValue: number, then: () => void) =>
-      Animated.timing(scale, { toValue, duration: HALF_STEP_MS, easing: Easing.linear, useNativeDriver: false }).start(() => {
+      Animated.timing(scale, { toValue, duration: halfStepMs, easing: Easing.linear, useNativeDriver: false }).start(() => {
         if (!closed.current) then();
       });
     const step = () => {
@@ -46,7 +49,7 @@ export function usePopIn(running: boolean, positions: number): PopIn {
       });
     };
     step();
-  }, [running, positions, scale]);
+  }, [running, positions, halfStepMs, scale]);
 
   return { index, scale };
 }

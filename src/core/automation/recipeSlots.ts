@@ -41,9 +41,9 @@ export function newRecipe(id: number): RecipeDetails {
  * The record with one slot replaced by its own copy of `slot` ({} empties it); every other field, those
  * the app does not read included, stays as it was.
  */
-export function withSlot<Edited extends Record<SlotType, RecipeItem[]>>(
+export function withSlot<Type extends SlotType, Edited extends Record<Type, RecipeItem[]>>(
   edited: Edited,
-  type: SlotType,
+  type: Type,
   index: number,
   slot: RecipeItem,
 ): Edited {

@@ -4,19 +4,19 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { Colours } from '../../appearance/Colours';
 import { SizeConstants } from '../../appearance/SizeConstants';
+import { ModesScreen } from '../../components/automation/ModesScreen';
 import { RecipesScreen } from '../../components/automation/RecipesScreen';
+import { TimersScreen } from '../../components/automation/TimersScreen';
 import { AppFonts } from '../../components/text/AppFonts';
 import { AppTitle } from '../../translations/AppTitle';
-import { PlaceholderListScreen } from '../PlaceholderListScreen';
 import type { RecipesModesParamList } from '../types';
 
 const TopTabs = createMaterialTopTabNavigator<RecipesModesParamList>();
 
-// PLACEHOLDER: the Modes and Timers lists show the placeholder list until their own issues replace them.
 const TABS = [
   { name: 'Recipes', component: RecipesScreen },
-  { name: 'Modes', component: PlaceholderListScreen },
-  { name: 'Timers', component: PlaceholderListScreen },
+  { name: 'Modes', component: ModesScreen },
+  { name: 'Timers', component: TimersScreen },
 ] as const satisfies readonly { name: keyof RecipesModesParamList; component: React.ComponentType<any> }[];
 
 function options() {

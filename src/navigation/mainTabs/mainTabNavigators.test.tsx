@@ -71,9 +71,12 @@ test.each([
   expect(screen.getByRole('heading', { name: title })).toBeTruthy();
 });
 
-test.each(['Modes', 'Timers'])(
-  'on the %s list the plus of "Recipes, Modes & Timers" runs that list\'s add action',
-  async (list) => {
+test.each([
+  ['Modes', 'You must remove a mode before adding another'],
+  ['Timers', 'No spare timers, please remove one'],
+])(
+  'on the %s list the plus of "Recipes, Modes & Timers" runs that list\'s add action: without a free slot it says so',
+  async (list, refusal) => {
     const { routeChanges } = await openMain('Main');
     await openTab('Recipes');
     await openInnerTab(list);
@@ -85,7 +88,7 @@ test.each(['Modes', 'Timers'])(
     fireEvent.press(plus);
 
     expect(routeChanges[routeChanges.length - 1]).toBe(list);
-    expect(console.log).toHaveBeenCalledWith(`${list}Screen: add pressed, no editor yet`);
+    expect(fakePlatform.alerts.shown.at(-1)).toMatchObject({ message: refusal });
   },
 );
 
