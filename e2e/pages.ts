@@ -80,13 +80,6 @@ export async function openApp(
   return errors;
 }
 
-/** The route a placeholder screen names, once it shows. */
-export async function placeholderRouteName(page: Page): Promise<string> {
-  const card = page.getByTestId('placeholder-route').last();
-  await card.waitFor({ timeout: 30000 });
-  return (await card.getByRole('button').first().getAttribute('aria-label')) ?? '';
-}
-
 /** Whether something on the page is drawn in the given background colour. */
 export function showsBackgroundColour(page: Page, rgb: string): Promise<boolean> {
   return page.evaluate(

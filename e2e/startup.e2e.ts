@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { worldPerFile } from './harness';
-import { hexToRgb, openApp, openAsNewUser, openRoute, placeholderRouteName, showsBackgroundColour, signInDemo } from './pages';
+import { hexToRgb, openApp, openAsNewUser, showsBackgroundColour, signInDemo } from './pages';
 
 const BUILT_IN_NAV_BAR = 'rgb(29, 153, 224)';
 
@@ -37,19 +37,6 @@ test('a launch at the Widget path shows the Widget route, in the built-in colour
     await widgetShown(page);
     assert.equal(await showsBackgroundColour(page, BUILT_IN_NAV_BAR), true);
     assert.deepEqual(errors, []);
-  }));
-
-test('a screen draws its frame, an expandable list and a dialog', () =>
-  scenario('frame-list-dialog', async (page) => {
-    await openApp(world().appUrl, page, { path: '/Widget' });
-    await widgetShown(page);
-    // A route no start opens, whose screen is still the placeholder.
-    await openRoute(page, 'SettingsSystemDetails');
-    assert.equal(await placeholderRouteName(page), 'SettingsSystemDetails');
-    await page.getByRole('button', { name: 'Parameters' }).click();
-    await page.getByRole('button', { name: 'SettingsSystemDetails' }).first().click();
-    await page.getByText('This screen is not built yet.').waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Cancel' }).isVisible(), true);
   }));
 
 test('the colours of the theme the cloud serves the demo account colour the header of the first screen', () =>

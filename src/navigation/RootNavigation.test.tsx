@@ -39,7 +39,7 @@ test('a widget launch link leaves the start-up screen blank and the schedule unt
   renderWithStore(<RootNavigation />);
 
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(screen.queryByTestId('placeholder-route')).toBeNull();
+  expect(screen.queryByTestId('stand-in-route')).toBeNull();
   expect(pollersForScreen).not.toHaveBeenCalled();
 });
 

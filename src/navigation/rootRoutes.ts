@@ -15,7 +15,6 @@ import { Login } from '../components/login/Login';
 import { LoginCloud } from '../components/login/LoginCloud';
 import { mainRouteOptions } from './mainTabs/returnHeaders';
 import type { ResettableNavigation } from './navReset';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { RouteLogin } from './RouteLogin';
 import { ROOT_ROUTE_NAMES, type RootRouteName } from './routeNames';
 
@@ -27,9 +26,9 @@ export type RouteOptions =
   | ((props: { route: RouteProp<ParamListBase>; navigation: ResettableNavigation }) => NativeStackNavigationOptions);
 
 // Drawn straight from the app's first script: the screens a start can open first, and the help screens.
-// Every other screen's code is fetched the first time it is shown (on the web a chunk of its own, the
-// four main tab navigators sharing one), so that it does not weigh on the start.
-const eagerScreens: Partial<Record<RootRouteName, ScreenComponent>> = {
+// Every other screen's code is fetched the first time one of its group is shown, so that it does not
+// weigh on the start.
+const eagerScreens = {
   RouteLogin,
   Terms,
   NewUserLogin,
@@ -38,39 +37,81 @@ const eagerScreens: Partial<Record<RootRouteName, ScreenComponent>> = {
   Login,
   SettingsMenuHelp,
   HelpHome,
-};
+} satisfies Partial<Record<RootRouteName, ScreenComponent>>;
 
-const mainTabs = () => import('./mainTabs/mainTabNavigators').then((module) => module.mainTabNavigators);
+// Two chunks on the web: what a signed-in user opens, and the ways of signing in and up. A module that
+// two chunks shared would be fetched with the first script, so few, large chunks keep the start light.
+const signedInScreens = () => import('./signedInScreens');
+const signingInScreens = () => import('./signingInScreens');
 
-const laterScreens: Partial<Record<RootRouteName, ScreenComponent>> = {
-  LoginSettings: lazyComponent(() => import('../components/login/LoginSettings').then((module) => module.LoginSettings)),
-  SelectPanel: lazyComponent(() => import('../components/sites/SelectPanel').then((module) => module.SelectPanel)),
-  MigrationInstallerSetup: lazyComponent(() => import('../components/firstrun/MigrationInstallerSetup').then((module) => module.MigrationInstallerSetup)),
-  InstallerAddSite: lazyComponent(() => import('../components/firstrun/InstallerAddSite').then((module) => module.InstallerAddSite)),
-  ConnectMyAlarm: lazyComponent(() => import('../components/firstrun/ConnectMyAlarm').then((module) => module.ConnectMyAlarm)),
-  StatusAppSyncComplete: lazyComponent(() => import('../components/onboarding/StatusAppSyncComplete').then((module) => module.StatusAppSyncComplete)),
-  StatusMapDevices: lazyComponent(() => import('../components/onboarding/StatusMapDevices').then((module) => module.StatusMapDevices)),
-  StatusCongratulations: lazyComponent(() => import('../components/onboarding/StatusCongratulations').then((module) => module.StatusCongratulations)),
-  Tutorial: lazyComponent(() => import('../components/onboarding/Tutorial').then((module) => module.Tutorial)),
-  Main: lazyComponent(() => mainTabs().then((navigators) => navigators.Main)),
-  MainNoCalendar: lazyComponent(() => mainTabs().then((navigators) => navigators.MainNoCalendar)),
-  MainNoCalendarRecipes: lazyComponent(() => mainTabs().then((navigators) => navigators.MainNoCalendarRecipes)),
-  MainNoRecipes: lazyComponent(() => mainTabs().then((navigators) => navigators.MainNoRecipes)),
-  Widget: lazyComponent(() => import('../components/widget/WidgetScreen').then((module) => module.WidgetScreen)),
-  LoginChangePassword: lazyComponent(() => import('../components/login/LoginChangePassword').then((module) => module.LoginChangePassword)),
-  LoginForgottenPassword: lazyComponent(() => import('../components/login/LoginForgottenPassword').then((module) => module.LoginForgottenPassword)),
-  LoginPellionUpgrade: lazyComponent(() => import('../components/login/LoginPellionUpgrade').then((module) => module.LoginPellionUpgrade)),
-  SettingsAppCode: lazyComponent(() => import('../components/signup/SettingsAppCode').then((module) => module.SettingsAppCode)),
-  SettingsAppCodeHelp: lazyComponent(() => import('../components/signup/SettingsAppCodeHelp').then((module) => module.SettingsAppCodeHelp)),
-  SettingsAppCodeGenerate: lazyComponent(() => import('../components/signup/SettingsAppCodeGenerate').then((module) => module.SettingsAppCodeGenerate)),
-  EnterInstallerID: lazyComponent(() => import('../components/signup/EnterInstallerID').then((module) => module.EnterInstallerID)),
-  UncontractedPL4G: lazyComponent(() => import('../components/signup/UncontractedPL4G').then((module) => module.UncontractedPL4G)),
-  SettingsPanelCode: lazyComponent(() => import('../components/signup/SettingsPanelCode').then((module) => module.SettingsPanelCode)),
-  CreateNewUser: lazyComponent(() => import('../components/signup/CreateNewUser').then((module) => module.CreateNewUser)),
-  SettingsUserSignUp: lazyComponent(() => import('../components/signup/SettingsUserSignUp').then((module) => module.SettingsUserSignUp)),
-};
+const laterScreens = {
+  LoginSettings: lazyComponent(() => signingInScreens().then((screens) => screens.LoginSettings)),
+  SelectPanel: lazyComponent(() => signedInScreens().then((screens) => screens.SelectPanel)),
+  MigrationInstallerSetup: lazyComponent(() => signingInScreens().then((screens) => screens.MigrationInstallerSetup)),
+  MigrationExistingaccountLogin: lazyComponent(() => signingInScreens().then((screens) => screens.MigrationExistingaccountLogin)),
+  MigrationEndUsersLogin: lazyComponent(() => signingInScreens().then((screens) => screens.MigrationEndUsersLogin)),
+  MigrationUpgrade: lazyComponent(() => signingInScreens().then((screens) => screens.MigrationUpgrade)),
+  MigrationCompleted: lazyComponent(() => signingInScreens().then((screens) => screens.MigrationCompleted)),
+  MigrationCompletedInstaller: lazyComponent(() => signingInScreens().then((screens) => screens.MigrationCompletedInstaller)),
+  InstallerAddSite: lazyComponent(() => signingInScreens().then((screens) => screens.InstallerAddSite)),
+  ConnectMyAlarm: lazyComponent(() => signingInScreens().then((screens) => screens.ConnectMyAlarm)),
+  StatusAppSyncComplete: lazyComponent(() => signingInScreens().then((screens) => screens.StatusAppSyncComplete)),
+  StatusMapDevices: lazyComponent(() => signingInScreens().then((screens) => screens.StatusMapDevices)),
+  StatusCongratulations: lazyComponent(() => signingInScreens().then((screens) => screens.StatusCongratulations)),
+  Tutorial: lazyComponent(() => signingInScreens().then((screens) => screens.Tutorial)),
+  Main: lazyComponent(() => signedInScreens().then((screens) => screens.mainTabNavigators.Main)),
+  MainNoCalendar: lazyComponent(() => signedInScreens().then((screens) => screens.mainTabNavigators.MainNoCalendar)),
+  MainNoCalendarRecipes: lazyComponent(() => signedInScreens().then((screens) => screens.mainTabNavigators.MainNoCalendarRecipes)),
+  MainNoRecipes: lazyComponent(() => signedInScreens().then((screens) => screens.mainTabNavigators.MainNoRecipes)),
+  Widget: lazyComponent(() => signedInScreens().then((screens) => screens.WidgetScreen)),
+  LoginChangePassword: lazyComponent(() => signingInScreens().then((screens) => screens.LoginChangePassword)),
+  LoginForgottenPassword: lazyComponent(() => signingInScreens().then((screens) => screens.LoginForgottenPassword)),
+  LoginPellionUpgrade: lazyComponent(() => signingInScreens().then((screens) => screens.LoginPellionUpgrade)),
+  SettingsAppCode: lazyComponent(() => signingInScreens().then((screens) => screens.SettingsAppCode)),
+  SettingsAppCodeHelp: lazyComponent(() => signingInScreens().then((screens) => screens.SettingsAppCodeHelp)),
+  SettingsAppCodeGenerate: lazyComponent(() => signingInScreens().then((screens) => screens.SettingsAppCodeGenerate)),
+  EnterInstallerID: lazyComponent(() => signingInScreens().then((screens) => screens.EnterInstallerID)),
+  UncontractedPL4G: lazyComponent(() => signingInScreens().then((screens) => screens.UncontractedPL4G)),
+  SettingsPanelCode: lazyComponent(() => signingInScreens().then((screens) => screens.SettingsPanelCode)),
+  CreateNewUser: lazyComponent(() => signingInScreens().then((screens) => screens.CreateNewUser)),
+  SettingsUserSignUp: lazyComponent(() => signingInScreens().then((screens) => screens.SettingsUserSignUp)),
+  SettingsMenuGeneral: lazyComponent(() => signedInScreens().then((screens) => screens.SettingsMenuGeneral)),
+  SettingsMenuSettings: lazyComponent(() => signedInScreens().then((screens) => screens.SettingsMenuSettings)),
+  SettingsMenuUsers: lazyComponent(() => signedInScreens().then((screens) => screens.SettingsMenuUsers)),
+  SettingsUserAreas: lazyComponent(() => signedInScreens().then((screens) => screens.SettingsUserAreas)),
+  SettingsSystemDetails: lazyComponent(() => signedInScreens().then((screens) => screens.SettingsSystemDetails)),
+  SettingsSecurity: lazyComponent(() => signedInScreens().then((screens) => screens.SettingsSecurity)),
+  SettingsHalvine: lazyComponent(() => signedInScreens().then((screens) => screens.SettingsHalvine)),
+  SettingsSelectRoom: lazyComponent(() => signedInScreens().then((screens) => screens.SettingsSelectRoom)),
+  SettingsAssignType: lazyComponent(() => signedInScreens().then((screens) => screens.SettingsAssignType)),
+  Camera: lazyComponent(() => signedInScreens().then((screens) => screens.CameraScreen)),
+  SettingsCameras: lazyComponent(() => signedInScreens().then((screens) => screens.SettingsCameras)),
+  SettingsCameraEdit: lazyComponent(() => signedInScreens().then((screens) => screens.SettingsCameraEdit)),
+  SettingsCameraAdd: lazyComponent(() => signedInScreens().then((screens) => screens.SettingsCameraAdd)),
+  SettingsCameraHelp: lazyComponent(() => signedInScreens().then((screens) => screens.SettingsCameraHelp)),
+  Recipes: lazyComponent(() => signedInScreens().then((screens) => screens.RecipesScreen)),
+  RecipeEdit: lazyComponent(() => signedInScreens().then((screens) => screens.RecipeEdit)),
+  RecipeEditHelp: lazyComponent(() => signedInScreens().then((screens) => screens.RecipeEditHelp)),
+  EditLogic: lazyComponent(() => signedInScreens().then((screens) => screens.EditLogic)),
+  Modes: lazyComponent(() => signedInScreens().then((screens) => screens.ModesScreen)),
+  ModeEdit: lazyComponent(() => signedInScreens().then((screens) => screens.ModeEdit)),
+  ModeEditHelp: lazyComponent(() => signedInScreens().then((screens) => screens.ModeEditHelp)),
+  ModeRecipeList: lazyComponent(() => signedInScreens().then((screens) => screens.ModeRecipeList)),
+  ModeEffectArmMode: lazyComponent(() => signedInScreens().then((screens) => screens.ModeEffectArmMode)),
+  TimerEdit: lazyComponent(() => signedInScreens().then((screens) => screens.TimerEdit)),
+  RecipeEditCauseList: lazyComponent(() => signedInScreens().then((screens) => screens.RecipeEditCauseList)),
+  RecipeEditEffectList: lazyComponent(() => signedInScreens().then((screens) => screens.RecipeEditEffectList)),
+  ModeEditEffectList: lazyComponent(() => signedInScreens().then((screens) => screens.ModeEditEffectList)),
+  ChooseState: lazyComponent(() => signedInScreens().then((screens) => screens.ChooseState)),
+  RecipeCausePulseTimer: lazyComponent(() => signedInScreens().then((screens) => screens.RecipeCausePulseTimer)),
+  RecipeEffectOutputMode: lazyComponent(() => signedInScreens().then((screens) => screens.RecipeEffectOutputMode)),
+  RecipeName: lazyComponent(() => signedInScreens().then((screens) => screens.RecipeName)),
+  ModeName: lazyComponent(() => signedInScreens().then((screens) => screens.ModeName)),
+  TimerName: lazyComponent(() => signedInScreens().then((screens) => screens.TimerName)),
+} satisfies Partial<Record<RootRouteName, ScreenComponent>>;
 
-const builtScreens = { ...eagerScreens, ...laterScreens };
+// Every route has its screen: a route left out of both lists does not compile.
+const builtScreens: Record<RootRouteName, ScreenComponent> = { ...eagerScreens, ...laterScreens };
 
 const HEADERLESS: NativeStackNavigationOptions = { headerShown: false };
 
@@ -82,6 +123,11 @@ const routeOptions: Partial<Record<RootRouteName, RouteOptions>> = {
   NewUserLogin: HEADERLESS,
   MigrationLogin: HEADERLESS,
   MigrationInstallerSetup: TRANSPARENT_HEADER,
+  MigrationExistingaccountLogin: TRANSPARENT_HEADER,
+  MigrationEndUsersLogin: TRANSPARENT_HEADER,
+  MigrationCompleted: HEADERLESS,
+  MigrationUpgrade: HEADERLESS,
+  MigrationCompletedInstaller: HEADERLESS,
   InstallerAddSite: TRANSPARENT_HEADER,
   ConnectMyAlarm: TRANSPARENT_HEADER,
   SettingsAppCode: FIXED_TRANSPARENT_HEADER,
@@ -114,6 +160,6 @@ export interface RootRoute {
 
 export const rootRoutes: readonly RootRoute[] = ROOT_ROUTE_NAMES.map((name) => ({
   name,
-  component: builtScreens[name] ?? PlaceholderScreen,
+  component: builtScreens[name],
   options: routeOptions[name],
 }));

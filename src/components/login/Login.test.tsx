@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { backendGetAsync } from '../../core/cloud/backendRequest';
 import { codeStorageRememberPin, codeStorageSetEnable, SETTING_FINGERPRINT, SETTING_REMEMBER_ME } from '../../core/pinStorage';
 import { lastPanelKey, secureStorePassword, secureStoreServer, secureStoreUsername, STORAGE_KEY_TUTORIAL_SHOWN } from '../../core/storageKeys';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { StandInScreen } from '../../testing/StandInScreen';
 import { ROOT_ROUTE_NAMES } from '../../navigation/routeNames';
 import { HeldAnswer, fakePlatform } from '../../platform/testing/fakePlatform';
 import { Actions } from '../../store/Actions';
@@ -49,7 +49,7 @@ async function rememberCode(panelId: number, code: string, options: { rememberMe
 
 function appRoutes(): Record<string, ComponentType<never>> {
   const routes: Record<string, ComponentType<never>> = {};
-  for (const name of ROOT_ROUTE_NAMES) routes[name] = PlaceholderScreen as ComponentType<never>;
+  for (const name of ROOT_ROUTE_NAMES) routes[name] = StandInScreen as ComponentType<never>;
   return { ...routes, Login: Login as ComponentType<never>, SelectPanel: SelectPanel as ComponentType<never> };
 }
 
@@ -71,7 +71,7 @@ function logInWith(code: string) {
   fireEvent.press(screen.getByLabelText('Login'));
 }
 
-const placeholderRoute = () => screen.queryByTestId('placeholder-route');
+const standInRoute = () => screen.queryByTestId('stand-in-route');
 const lastAlert = () => fakePlatform.alerts.shown[fakePlatform.alerts.shown.length - 1];
 
 beforeEach(async () => {
@@ -93,7 +93,7 @@ describe('a stored account and its last site', () => {
 
     logInWith('1234');
 
-    await waitFor(() => expect(placeholderRoute()).toBeTruthy(), SLOW);
+    await waitFor(() => expect(standInRoute()).toBeTruthy(), SLOW);
     expect(StateStore.getState().currentUser).toMatchObject({ email: DEMO_EMAIL, panel_user_code: '1234', api_server: simulator().url });
     expect(requestsTo('/api/quenvar-app/site/setcode').map((request) => JSON.parse(request.body))).toEqual([
       { panel_id: HOME_PANEL_ID, panel_user_code: '1234' },
@@ -118,7 +118,7 @@ describe('a stored account and its last site', () => {
       device_token: 'device-token-fake',
       device_locale: I18n.locale,
     });
-    await waitFor(() => expect(placeholderRoute()).toBeTruthy(), SLOW);
+    await waitFor(() => expect(standInRoute()).toBeTruthy(), SLOW);
     expect(JSON.stringify(fakePlatform.crashReports.users)).not.toContain(StateStore.getState().currentUser.api_token);
   });
 
@@ -160,7 +160,7 @@ describe('what stops a run', () => {
 
     await waitFor(() => expect(screen.queryByText(text) ?? lastAlert()?.message).toBeTruthy(), SLOW);
     if (screen.queryByText(text) === null) expect(lastAlert()).toMatchObject({ title: 'Error', message: text });
-    expect(placeholderRoute()).toBeNull();
+    expect(standInRoute()).toBeNull();
     expect(screen.getByLabelText('Login').props.accessibilityState?.disabled).toBeFalsy();
   });
 
@@ -263,7 +263,7 @@ describe('a failed token request', () => {
     expect(screen.getByLabelText('Login').props.accessibilityState?.disabled).toBe(true);
     expect(fakePlatform.alerts.shown).toEqual([]);
     expect(fakePlatform.secureStore.values.get(secureStorePassword)).toBe(DEMO_PASSWORD);
-    await waitFor(() => expect(placeholderRoute()).toBeTruthy(), SLOW);
+    await waitFor(() => expect(standInRoute()).toBeTruthy(), SLOW);
   });
 
   test('a log-in link whose account is turned down leaves the stored account alone', async () => {
@@ -359,7 +359,7 @@ describe('choosing the site', () => {
 
     simulator().control.configureJob(BEACH_PANEL_ID, '/api/quenvar-app/user/download', { seconds: 0.5 });
     fireEvent.press(screen.getByLabelText('Login'));
-    await waitFor(() => expect(placeholderRoute()).toBeTruthy(), SLOW);
+    await waitFor(() => expect(standInRoute()).toBeTruthy(), SLOW);
     // Beach House has never been synchronised, so its users come down first.
     expect(requestsTo('/api/quenvar-app/user/download?panel_id=1002').length).toBeGreaterThan(0);
     expect(StateStore.getState().apiState.panel.data?.panel_id).toBe(BEACH_PANEL_ID);
@@ -415,7 +415,7 @@ describe('remembered and biometric codes', () => {
 
     fakePlatform.biometrics.checkPasses = true;
     fireEvent.press(screen.getByLabelText('Biometric login'));
-    await waitFor(() => expect(placeholderRoute()).toBeTruthy(), SLOW);
+    await waitFor(() => expect(standInRoute()).toBeTruthy(), SLOW);
     expect(JSON.parse(requestsTo('/api/quenvar-app/site/setcode')[0].body)).toMatchObject({ panel_user_code: '1234' });
   });
 
@@ -432,7 +432,7 @@ describe('remembered and biometric codes', () => {
 
     fireEvent.press(await screen.findByLabelText(shown));
     expect(screen.queryByLabelText(hidden)).toBeNull();
-    await waitFor(() => expect(placeholderRoute()).toBeTruthy(), SLOW);
+    await waitFor(() => expect(standInRoute()).toBeTruthy(), SLOW);
     expect(JSON.parse(requestsTo('/api/quenvar-app/site/setcode')[0].body)).toMatchObject({ panel_user_code: '1234' });
   });
 
@@ -487,7 +487,7 @@ describe('remembered and biometric codes', () => {
     expect(codeField().props.value).toBe('1234');
     // The engineer's code, which the site's own settings keep in neither list.
     logInWith('9999');
-    await waitFor(() => expect(placeholderRoute()).toBeTruthy(), SLOW);
+    await waitFor(() => expect(standInRoute()).toBeTruthy(), SLOW);
     screen.unmount();
 
     await openLogin();
@@ -524,7 +524,7 @@ test('a phone without a device push token reports only which tokens it has', asy
   expect(report).toBe(`Login: Invalid info tokens or locale {"push_token":true,"device_token":false} locale:${JSON.stringify(I18n.locale)}`);
   expect(fakePlatform.crashReports.messages.join()).not.toContain('ExponentPushToken');
   // The run goes on to the panel log-in, which must not outlive the simulator.
-  await waitFor(() => expect(placeholderRoute()).toBeTruthy(), SLOW);
+  await waitFor(() => expect(standInRoute()).toBeTruthy(), SLOW);
 });
 
 describe('cloud replies of the wrong shape', () => {
@@ -548,7 +548,7 @@ describe('cloud replies of the wrong shape', () => {
     expect(screen.queryByLabelText('No id')).toBeNull();
     logInWith('1234');
 
-    await waitFor(() => expect(placeholderRoute()).toBeTruthy(), SLOW);
+    await waitFor(() => expect(standInRoute()).toBeTruthy(), SLOW);
     expect(StateStore.getState().apiState.panel.data?.panel_id).toBe(HOME_PANEL_ID);
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { secureStorePassword, secureStoreServer, secureStoreUsername, STORAGE_KEY_THEME } from '../../core/storageKeys';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { StandInScreen } from '../../testing/StandInScreen';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { Actions } from '../../store/Actions';
 import { DEMO_EMAIL, DEMO_PASSWORD, simulatorPerTest } from '../../testing/cloudSimulator';
@@ -36,7 +36,7 @@ beforeEach(async () => {
 
 async function openLoginCloud(defaultServer = simulator().url, params?: object) {
   fakePlatform.buildSettings.defaultCloudServer = defaultServer;
-  const rendered = renderInStack({ LoginCloud, Login: PlaceholderScreen, SettingsAppCode: PlaceholderScreen } as never, 'LoginCloud', params);
+  const rendered = renderInStack({ LoginCloud, Login: StandInScreen, SettingsAppCode: StandInScreen } as never, 'LoginCloud', params);
   await screen.findByLabelText('Email');
   await new Promise((resolve) => setTimeout(resolve, 20));
   return rendered;
@@ -52,7 +52,7 @@ test('the demo account logs in, is stored, and goes on to the panel user code', 
   const { store } = await openLoginCloud();
   typeAccount(DEMO_EMAIL, DEMO_PASSWORD);
 
-  await waitFor(() => expect(screen.getByTestId('placeholder-route')).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByTestId('stand-in-route')).toBeTruthy(), { timeout: 3000 });
   expect(store.getState().currentUser).toMatchObject({ email: DEMO_EMAIL, api_server: simulator().url, api_token: expect.any(String) });
   expect(fakePlatform.secureStore.values.get(secureStoreUsername)).toBe(DEMO_EMAIL);
   expect(fakePlatform.secureStore.values.get(secureStorePassword)).toBe(DEMO_PASSWORD);
@@ -158,7 +158,7 @@ describe('the server the log-in uses', () => {
 
   async function serverShownToSettings(): Promise<string> {
     settingsOpenedWith = null;
-    renderInStack({ LoginCloud, LoginSettings: RecordingSettings, Login: PlaceholderScreen } as never, 'LoginCloud');
+    renderInStack({ LoginCloud, LoginSettings: RecordingSettings, Login: StandInScreen } as never, 'LoginCloud');
     await screen.findByLabelText('Email');
     await new Promise((resolve) => setTimeout(resolve, 20));
     fireEvent.press(screen.getByLabelText('Login Settings'));
@@ -216,7 +216,7 @@ describe('cloud replies of the wrong shape', () => {
     typeAccount(DEMO_EMAIL, DEMO_PASSWORD);
 
     await waitFor(() => expect(fakePlatform.alerts.shown[0]).toMatchObject({ title: 'Error', message: 'Failed to get panel list' }), { timeout: 3000 });
-    expect(screen.queryByTestId('placeholder-route')).toBeNull();
+    expect(screen.queryByTestId('stand-in-route')).toBeNull();
     expect(fakePlatform.secureStore.values.get(secureStoreUsername)).toBe(DEMO_EMAIL);
   });
 
@@ -238,7 +238,7 @@ describe('cloud replies of the wrong shape', () => {
 
     simulator().control.clearFaults();
     fireEvent.press(screen.getByLabelText('Login'));
-    await waitFor(() => expect(screen.getByTestId('placeholder-route')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('stand-in-route')).toBeTruthy(), { timeout: 3000 });
   }, 15000);
 
   test('a site list with entries that are no site goes on with the sites it has', async () => {
@@ -246,7 +246,7 @@ describe('cloud replies of the wrong shape', () => {
     replyWith(SITE_LIST, [null, { panel_id: 1001, panel_app_site_name: 'Home' }]);
     typeAccount(DEMO_EMAIL, DEMO_PASSWORD);
 
-    await waitFor(() => expect(screen.getByTestId('placeholder-route')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('stand-in-route')).toBeTruthy(), { timeout: 3000 });
     expect(screen.queryByLabelText('SettingsAppCode')).toBeNull();
     expect(screen.queryByLabelText('Email')).toBeNull();
     expect(fakePlatform.alerts.shown).toHaveLength(0);

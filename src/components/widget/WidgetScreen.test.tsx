@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { cancelPollers } from '../../core/pollers/pollers';
 import { WIDGET_KEYS, WIDGET_TOKEN_SECRET } from '../../core/storageKeys';
 import { clearWidgetKeys } from '../../core/panelLogin/widgetKeys';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { StandInScreen } from '../../testing/StandInScreen';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { HOME_PANEL_ID, simulatorPerTest } from '../../testing/cloudSimulator';
 import { renderInStack } from '../../testing/renderInStack';
@@ -36,7 +36,7 @@ async function storeWidgetKeys(overrides: Partial<Record<keyof typeof WIDGET_KEY
 }
 
 async function openWidget() {
-  const rendered = renderInStack({ Widget: WidgetScreen, Login: PlaceholderScreen as ComponentType<never> }, 'Widget');
+  const rendered = renderInStack({ Widget: WidgetScreen, Login: StandInScreen as ComponentType<never> }, 'Widget');
   await act(async () => {
     await new Promise((resolve) => realSetTimeout(resolve, 20));
   });
@@ -98,7 +98,7 @@ describe('what the widget shows', () => {
     await storeWidgetKeys();
     await openWidget();
     fireEvent.press(screen.getByLabelText('Quenvar Halvine'));
-    await waitFor(() => expect(screen.getByTestId('placeholder-route')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('stand-in-route')).toBeTruthy());
   });
 });
 

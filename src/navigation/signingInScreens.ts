@@ -1,0 +1,25 @@
+// The screens of signing in and up, migrating and getting started, fetched together when first shown.
+export { ConnectMyAlarm } from '../components/firstrun/ConnectMyAlarm';
+export { InstallerAddSite } from '../components/firstrun/InstallerAddSite';
+export { MigrationCompleted } from '../components/firstrun/MigrationCompleted';
+export { MigrationCompletedInstaller } from '../components/firstrun/MigrationCompletedInstaller';
+export { MigrationEndUsersLogin } from '../components/firstrun/MigrationEndUsersLogin';
+export { MigrationExistingaccountLogin } from '../components/firstrun/MigrationExistingaccountLogin';
+export { MigrationInstallerSetup } from '../components/firstrun/MigrationInstallerSetup';
+export { MigrationUpgrade } from '../components/firstrun/MigrationUpgrade';
+export { LoginChangePassword } from '../components/login/LoginChangePassword';
+export { LoginForgottenPassword } from '../components/login/LoginForgottenPassword';
+export { LoginPellionUpgrade } from '../components/login/LoginPellionUpgrade';
+export { LoginSettings } from '../components/login/LoginSettings';
+export { StatusAppSyncComplete } from '../components/onboarding/StatusAppSyncComplete';
+export { StatusCongratulations } from '../components/onboarding/StatusCongratulations';
+export { StatusMapDevices } from '../components/onboarding/StatusMapDevices';
+export { Tutorial } from '../components/onboarding/Tutorial';
+export { CreateNewUser } from '../components/signup/CreateNewUser';
+export { EnterInstallerID } from '../components/signup/EnterInstallerID';
+export { SettingsAppCode } from '../components/signup/SettingsAppCode';
+export { SettingsAppCodeGenerate } from '../components/signup/SettingsAppCodeGenerate';
+export { SettingsAppCodeHelp } from '../components/signup/SettingsAppCodeHelp';
+export { SettingsPanelCode } from '../components/signup/SettingsPanelCode';
+export { SettingsUserSignUp } from '../components/signup/SettingsUserSignUp';
+export { UncontractedPL4G } from '../components/signup/UncontractedPL4G';
