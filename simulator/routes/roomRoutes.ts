@@ -3,8 +3,9 @@ import { jsonGet, jsonPost } from '../http/requestForm';
 import { panelUserOfMember } from '../model/panelUsers';
 import type { Room } from '../model/panelDeviceTypes';
 import { roomOfAccount, sitesOfAccount } from '../model/sites';
-import type { CloudModel, Site } from '../model/types';
+import type { CloudModel, Site, SiteMember } from '../model/types';
 import { Refusal } from './access';
+import { CAMERA_SETTINGS_UPDATE, updateCameraSettings } from './cameraSetupRoutes';
 import type { CloudRequest, CloudRoute } from './cloudRequest';
 import { gatedRoute } from './gatedRoute';
 import { ownedRoute, type Finder } from './ownedRoute';
@@ -17,6 +18,7 @@ import { requestId } from './requestValues';
 
 const NO_ROOM = 'No such room';
 const NO_CAMERA = 'No such camera';
+const CAMERA_ROOM_UPDATE = jsonPost({ panel_camera_id: 'number', panel_room_id: 'number' });
 
 const findOwnRoom: Finder<{ site: Site; room: Room }> = (request, account) => {
   const roomId = requestId(request, 'panel_room_id');
@@ -24,10 +26,10 @@ const findOwnRoom: Finder<{ site: Site; room: Room }> = (request, account) => {
   return found ?? new Refusal(404, NO_ROOM);
 };
 
-const findOwnCamera: Finder<{ site: Site; cameraId: number }> = (request, account) => {
+const findOwnCamera: Finder<{ site: Site; member: SiteMember; cameraId: number }> = (request, account) => {
   const cameraId = requestId(request, 'panel_camera_id');
   const found = sitesOfAccount(request.model, account.email).find(({ site }) => site.panel.cameras.some((camera) => camera.id === cameraId));
-  return found && cameraId !== undefined ? { site: found.site, cameraId } : new Refusal(404, NO_CAMERA);
+  return found && cameraId !== undefined ? { ...found, cameraId } : new Refusal(404, NO_CAMERA);
 };
 
 /** Room ids are the cloud's own, unique over every site. */
@@ -64,10 +66,12 @@ export const roomRoutes: CloudRoute[] = [
     }
     return resultReply('Room deleted');
   }),
-  ownedRoute('/api/quenvar-app/camera/update', jsonPost({ panel_camera_id: 'number', panel_room_id: 'number' }), findOwnCamera, (request, { site, cameraId }) => {
+  // One path for both changes of a camera: its room (the room picker) or its settings (the camera form).
+  ownedRoute('/api/quenvar-app/camera/update', [CAMERA_ROOM_UPDATE, CAMERA_SETTINGS_UPDATE], findOwnCamera, (request, { site, member, cameraId }) => {
+    const camera = site.panel.cameras.find((candidate) => candidate.id === cameraId)!;
+    if (!Object.hasOwn(request.body, 'panel_room_id')) return updateCameraSettings(request, site, member, camera);
     const roomId = requestId(request, 'panel_room_id');
     if (!site.panel.rooms.some((room) => room.panel_room_id === roomId)) return errorReply(NO_ROOM);
-    const camera = site.panel.cameras.find((candidate) => candidate.id === cameraId)!;
     camera.roomId = roomId ?? null;
     return resultReply('Camera updated');
   }),

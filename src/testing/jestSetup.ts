@@ -25,6 +25,9 @@ jest.mock('../platform/push', () => jest.requireActual(mockSeams).pushSeam);
 jest.mock('../platform/reachability', () => jest.requireActual(mockSeams).reachabilitySeam);
 jest.mock('../platform/biometrics', () => jest.requireActual(mockSeams).biometricsSeam);
 jest.mock('../platform/http', () => jest.requireActual(mockSeams).httpSeam);
+jest.mock('../platform/share', () => jest.requireActual(mockSeams).shareSeam);
+// expo-video throws when imported under Jest, so its seam is never loaded there.
+jest.mock('../platform/video', () => jest.requireActual(mockSeams).videoSeam);
 
 // The safe-area provider draws nothing until the native side reports insets; its own mock reports some.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

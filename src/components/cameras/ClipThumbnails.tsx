@@ -10,7 +10,15 @@ const PLACEHOLDER = dynamicThemes(`${THEME_ASSET_FOLDER}VideoIconThumb.png`);
 const PER_ROW = 4;
 const TILE_GAP = 4;
 
-export function ClipThumbnails({ slots, onPress }: { slots: readonly (string | null)[]; onPress: (slot: number) => void }): React.JSX.Element {
+export interface ClipThumbnailsProps {
+  slots: readonly (string | null)[];
+  onPress: (slot: number) => void;
+  /** The slot of the clip chosen for playing, framed in green; -1 for none. */
+  chosen?: number;
+  disabled?: boolean;
+}
+
+export function ClipThumbnails({ slots, onPress, chosen = -1, disabled = false }: ClipThumbnailsProps): React.JSX.Element {
   const window = useWindowDimensions();
   const tile = { width: window.width / PER_ROW - TILE_GAP, height: window.height / 6 - TILE_GAP };
   const rows = [0, PER_ROW].map((first) => Array.from({ length: PER_ROW }, (_unused, offset) => first + offset));
@@ -22,11 +30,11 @@ export function ClipThumbnails({ slots, onPress }: { slots: readonly (string | n
             const address = slot < THUMBNAIL_SLOTS ? slots[slot] : null;
             if (!address) return <Image key={slot} source={PLACEHOLDER} style={[styles.tile, tile]} resizeMode="contain" />;
             return (
-              <Pressable key={slot} onPress={() => onPress(slot)} accessibilityRole="button" accessibilityLabel={`${AppTitle('Playback')} ${slot + 1}`}>
+              <Pressable key={slot} onPress={() => onPress(slot)} disabled={disabled} accessibilityState={{ selected: slot === chosen, disabled }} accessibilityRole="button" accessibilityLabel={`${AppTitle('Playback')} ${slot + 1}`}>
                 <Image
                   source={{ uri: address }}
                   defaultSource={typeof PLACEHOLDER === 'number' ? PLACEHOLDER : undefined}
-                  style={[styles.tile, tile]}
+                  style={[styles.tile, tile, slot === chosen ? styles.chosen : null]}
                   resizeMode="cover"
                   // The address carries the token, so only the slot is logged.
                   onError={() => logInfo(`CameraLive: thumbnail ${slot} did not load`)}
@@ -43,4 +51,5 @@ export function ClipThumbnails({ slots, onPress }: { slots: readonly (string | n
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: TILE_GAP },
   tile: { borderWidth: 1, borderColor: 'white' },
+  chosen: { borderWidth: 2, borderColor: 'green' },
 });

@@ -1,7 +1,6 @@
 // The zone devices (or, in camera mode, the cameras), each with its type, name and room, and the warnings
 // about those that still lack one. In onboarding mode it also records whether the user wants to put the
 // devices into rooms later.
-import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -138,8 +137,11 @@ export function SettingsSecurity({ navigation, route }: Props): React.JSX.Elemen
   const checkOnConfirm = () => {
     if (cameraMode) {
       const key = route.params?.screenKey;
-      // Back from the camera form itself, so the user lands where the form was opened: the camera list.
-      if (key) navigation.dispatch({ ...CommonActions.goBack(), source: key, target: navigation.getState().key });
+      // Back past the camera form, so the user lands where the form was opened: the camera list. The form and
+      // every screen above it close together (a back from the form's key alone would close only the form).
+      const { routes } = navigation.getState();
+      const formAt = routes.findIndex((entry) => entry.key === key);
+      if (formAt > 0) navigation.pop(routes.length - formAt);
       else navigation.goBack();
       return;
     }

@@ -17,7 +17,9 @@ import type { WidgetStore } from '../widgetStore/types';
 import { FakeBrowser } from './fakeBrowser';
 import { FakeCrashReports } from './fakeCrashReports';
 import { FakePush } from './fakePush';
+import { FakeShareSheet } from './fakeShare';
 import { FakeUpdates } from './fakeUpdates';
+import { FakeVideo } from './fakeVideo';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly values = new Map<string, string>();
@@ -382,6 +384,8 @@ export const fakePlatform = {
   biometrics: new FakeBiometrics(),
   browser: new FakeBrowser(),
   updates: new FakeUpdates(),
+  shareSheet: new FakeShareSheet(),
+  video: new FakeVideo(),
 };
 
 /** Fresh fakes for every test; the seam modules forward to whatever this holds now. */
@@ -405,5 +409,7 @@ export function resetFakePlatform(): void {
   fakePlatform.biometrics = new FakeBiometrics();
   fakePlatform.browser = new FakeBrowser();
   fakePlatform.updates = new FakeUpdates();
+  fakePlatform.shareSheet = new FakeShareSheet();
+  fakePlatform.video = new FakeVideo();
   Object.assign(fakePlatform.buildSettings, fakeBuildSettingsDefaults);
 }

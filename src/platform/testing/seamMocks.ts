@@ -1,6 +1,7 @@
 // What each seam module exports under test: stand-ins that forward to the running test's fakes.
 import { BULB_NOT_INSTALLED } from '../legacyApp/types';
 import { fakePlatform } from './fakePlatform';
+import { createFakeClipPlayer } from './fakeVideo';
 import { forwardTo } from './forwarding';
 
 export const keyValueStoreSeam = { keyValueStore: forwardTo(() => fakePlatform.keyValueStore) };
@@ -22,6 +23,8 @@ export const biometricsSeam = { biometrics: forwardTo(() => fakePlatform.biometr
 export const linksSeam = { links: forwardTo(() => fakePlatform.links) };
 export const browserSeam = { browser: forwardTo(() => fakePlatform.browser) };
 export const updatesSeam = { updates: forwardTo(() => fakePlatform.updates) };
+export const shareSeam = { shareSheet: forwardTo(() => fakePlatform.shareSheet) };
+export const videoSeam = { ClipPlayer: createFakeClipPlayer(() => fakePlatform.video) };
 export const randomBytesSeam = { randomBytes: (count: number) => fakePlatform.randomBytes.next(count) };
 
 // The React Native test preset replaces `fetch` with a mock without a body; the request layer talks to
