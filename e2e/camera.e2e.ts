@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { demoCamera, GARAGE_CAMERA_PATH, PORCH_CAMERA_PATH } from '../simulator/cameras/demoCameras';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, signInToMain } from './pages';
+import { button, signInToMain, tabIn } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -15,11 +15,6 @@ beforeEach(() => world().simulator.control.reset());
 // A camera asks for credentials before it answers, and the browser reports each of those 401s itself.
 const unexpected = (errors: string[]) => errors.filter((error) => !/status of 401/.test(error));
 
-const tabIn = (page: Page, barTab: string) => (title: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: barTab, exact: true }) })
-    .getByRole('tab', { name: title, exact: true });
 
 async function selectTab(page: Page, barTab: string, title: string): Promise<void> {
   await tabIn(page, barTab)(title).click();

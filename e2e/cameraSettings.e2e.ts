@@ -7,7 +7,7 @@ import { demoCamera, PORCH_CAMERA_PATH } from '../simulator/cameras/demoCameras'
 import { HOME_PANEL_ID } from '../src/testing/cloudSimulator';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, signInToMain } from './pages';
+import { button, signInToMain, tabIn } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -24,11 +24,6 @@ const shown = (page: Page, name: string) => button(page, name).last();
 const settle = (page: Page) => page.waitForTimeout(500);
 const home = () => world().simulator.model.sites.find((site) => site.panelId === HOME_PANEL_ID)!.panel;
 
-const tabIn = (page: Page, barTab: string) => (title: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: barTab, exact: true }) })
-    .getByRole('tab', { name: title, exact: true });
 
 async function fill(page: Page, label: string, text: string): Promise<void> {
   await page.getByLabel(label, { exact: true }).last().fill(text);

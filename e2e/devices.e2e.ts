@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { HOME_PANEL_ID } from '../src/testing/cloudSimulator';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, signInToMain } from './pages';
+import { button, signInToMain, tabIn } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -20,12 +20,6 @@ beforeEach(() => world().simulator.control.reset());
 
 const home = () => world().simulator.model.sites.find((site) => site.panelId === HOME_PANEL_ID)!.panel;
 
-// The bottom tabs and the device tabs both have a "Rooms": each bar is told by a tab only it has.
-const tabIn = (page: Page, barTab: string) => (title: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: barTab, exact: true }) })
-    .getByRole('tab', { name: title, exact: true });
 const mainTab = (page: Page, title: string) => tabIn(page, 'Home')(title);
 const deviceTab = (page: Page, title: string) => tabIn(page, 'Security')(title);
 

@@ -6,16 +6,10 @@ import type { Page } from 'playwright-core';
 import { HOME_PANEL_ID } from '../src/testing/cloudSimulator';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, signInToMain } from './pages';
+import { button, signInToMain, tabIn } from './pages';
 
 const { world, scenario } = worldPerFile();
 
-// The bottom tabs and the Recipes tab's own tabs both have a "Recipes": each bar is told by a tab only it has.
-const tabIn = (page: Page, barTab: string) => (title: string) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: barTab, exact: true }) })
-    .getByRole('tab', { name: title, exact: true });
 const mainTab = (page: Page, title: string) => tabIn(page, 'Home')(title);
 const listTab = (page: Page, title: string) => tabIn(page, 'Modes')(title);
 

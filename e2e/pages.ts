@@ -10,6 +10,16 @@ export const DEMO_CODE = '1234';
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/**
+ * A tab of the tab bar that also holds `barTab`: the bottom tabs and a screen's own top tabs share titles
+ * ("Rooms", "Recipes"), so each bar is told by a tab only it has.
+ */
+export const tabIn = (page: Page, barTab: string) => (title: string) =>
+  page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: barTab, exact: true }) })
+    .getByRole('tab', { name: title, exact: true });
+
 /** A brand-new install's way to the cloud log-in: the terms read and accepted, then "Login" on the first-run page. */
 export async function passFirstRun(page: Page, t: Translate = english): Promise<void> {
   await page.getByText(t('Welcome to Quenvar Halvine'), { exact: true }).waitFor({ timeout: 30000 });
