@@ -57,7 +57,10 @@ test("on the Recipes tab the plus reaches the add action of the list that shows"
 
     await button(page, 'plus').click();
 
-    assert.ok(lines.includes('ModesScreen: add pressed, no editor yet'), lines.join('\n'));
+    // The demo home has free mode slots, so the mode editor opens on the first of them.
+    const opened = 'RootNavigation: route ModeEdit (was Modes)';
+    for (let tries = 0; tries < 50 && !lines.includes(opened); tries += 1) await page.waitForTimeout(100);
+    assert.ok(lines.includes(opened), lines.join('\n'));
     await settle(page);
     assert.deepEqual(errors, []);
   }));

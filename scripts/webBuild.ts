@@ -28,7 +28,9 @@ export function exportWebBuild(
   settings: Record<string, string> = {},
   { sourceMaps = false, quiet = false }: { sourceMaps?: boolean; quiet?: boolean } = {},
 ): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  // Without a clear cache Metro keeps the app config of an earlier build, so a changed build setting
+  // would not reach the app.
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir, ...(sourceMaps ? ['--source-maps'] : [])];
   return new Promise((resolvePromise, reject) => {
     const child = spawn('npx', args, {
       stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
