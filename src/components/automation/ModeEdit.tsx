@@ -4,12 +4,11 @@
 // flags kept apart; nothing reaches the store or the cloud before the naming screen saves it.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CommonStyles } from '../../appearance/CommonStyles';
 import { dynamicThemes, THEME_ASSET_FOLDER } from '../../appearance/dynamicThemes';
-import { SizeConstants } from '../../appearance/SizeConstants';
 import type { ModeDetails, OnSlotRemove, OnSlotSelect, RecipeItem } from '../../core/automation/automationRecords';
 import { fetchEffects } from '../../core/automation/backendModes';
 import { copyRecord } from '../../core/automation/copyRecord';
@@ -25,6 +24,7 @@ import { HeaderTitle } from '../common/HeaderTitle';
 import { AppText } from '../text/AppText';
 import { SlotGrid } from './SlotGrid';
 import { usePopIn } from './usePopIn';
+import { editorStyles } from './editorStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ModeEdit'>;
 
@@ -118,24 +118,24 @@ export function ModeEdit({ navigation, route }: Props): React.JSX.Element {
 
   const saveText = opened ? 'Update Your Mode' : 'Name Your Mode';
   return (
-    <AppView style={styles.screen} activity={activity}>
+    <AppView style={editorStyles.screen} activity={activity}>
       {loaded ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.headingRow}>
-            <AppText style={styles.heading}>Select Mode Recipes</AppText>
+        <ScrollView contentContainerStyle={editorStyles.content}>
+          <View style={editorStyles.headingRow}>
+            <AppText style={editorStyles.heading}>Select Mode Recipes</AppText>
             <TouchableOpacity
-              style={styles.info}
+              style={editorStyles.info}
               onPress={() => navigation.navigate('ModeEditHelp', { navTitle })}
               accessibilityRole="imagebutton"
               accessibilityLabel={AppTitle('Example Mode')}
             >
-              <Image source={INFO_PICTURE} style={styles.infoPicture} />
+              <Image source={INFO_PICTURE} style={editorStyles.infoPicture} />
             </TouchableOpacity>
           </View>
           <SlotGrid slots={recipeIconSlots(loaded.mask)} popIn={popIn} onPressSlot={onPressRecipe} testID="recipes" allRespond />
-          <AppText style={styles.heading}>Select Mode Effects</AppText>
+          <AppText style={editorStyles.heading}>Select Mode Effects</AppText>
           <SlotGrid slots={loaded.mode.effects} popIn={popIn} onPressSlot={onPressEffect} testID="effects" />
-          <TouchableOpacity style={[CommonStyles.button, styles.save]} onPress={onSave} accessibilityRole="button" accessibilityLabel={AppTitle(saveText)}>
+          <TouchableOpacity style={[CommonStyles.button, editorStyles.save]} onPress={onSave} accessibilityRole="button" accessibilityLabel={AppTitle(saveText)}>
             <AppText style={CommonStyles.buttonText}>{saveText}</AppText>
           </TouchableOpacity>
         </ScrollView>
@@ -143,15 +143,3 @@ export function ModeEdit({ navigation, route }: Props): React.JSX.Element {
     </AppView>
   );
 }
-
-const INFO_SIZE = SizeConstants.TEXT_TITLE_SIZE;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingVertical: 12 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  heading: { fontSize: SizeConstants.TEXT_TITLE_SIZE, textAlign: 'center', marginVertical: 8 },
-  info: { position: 'absolute', right: 16 },
-  infoPicture: { width: INFO_SIZE, height: INFO_SIZE },
-  save: { marginHorizontal: 16, marginTop: 16 },
-});

@@ -4,12 +4,11 @@
 // before the naming screen saves it, and leaving by the back button drops every change.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CommonStyles } from '../../appearance/CommonStyles';
 import { dynamicThemes, THEME_ASSET_FOLDER } from '../../appearance/dynamicThemes';
-import { SizeConstants } from '../../appearance/SizeConstants';
 import type { OnSlotRemove, OnSlotSelect, RecipeCatalogue, RecipeDetails, SlotType } from '../../core/automation/automationRecords';
 import { fetchCausesAndEffects } from '../../core/automation/backendRecipes';
 import { copyRecord } from '../../core/automation/copyRecord';
@@ -25,6 +24,7 @@ import { AppText } from '../text/AppText';
 import { recipeSaveRefusal, recipeSlotPress } from './recipePressRules';
 import { SlotGrid } from './SlotGrid';
 import { usePopIn } from './usePopIn';
+import { editorStyles } from './editorStyles';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RecipeEdit'>;
 
@@ -108,25 +108,25 @@ export function RecipeEdit({ navigation, route }: Props): React.JSX.Element {
   };
 
   return (
-    <AppView style={styles.screen} activity={activity}>
+    <AppView style={editorStyles.screen} activity={activity}>
       {loaded ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.headingRow}>
-            <AppText style={styles.heading}>Recipe Causes</AppText>
+        <ScrollView contentContainerStyle={editorStyles.content}>
+          <View style={editorStyles.headingRow}>
+            <AppText style={editorStyles.heading}>Recipe Causes</AppText>
             <TouchableOpacity
-              style={styles.info}
+              style={editorStyles.info}
               onPress={() => navigation.navigate('RecipeEditHelp', { navTitle })}
               accessibilityRole="imagebutton"
               accessibilityLabel={AppTitle('Example Recipe')}
             >
-              <Image source={INFO_PICTURE} style={styles.infoPicture} />
+              <Image source={INFO_PICTURE} style={editorStyles.infoPicture} />
             </TouchableOpacity>
           </View>
           <SlotGrid slots={loaded.recipe.causes} popIn={popIn} onPressSlot={(index) => onPressItem('causes', index)} testID="causes" />
-          <AppText style={styles.heading}>Recipe Effects</AppText>
+          <AppText style={editorStyles.heading}>Recipe Effects</AppText>
           <SlotGrid slots={loaded.recipe.effects} popIn={popIn} onPressSlot={(index) => onPressItem('effects', index)} testID="effects" />
           <TouchableOpacity
-            style={[CommonStyles.button, styles.save]}
+            style={[CommonStyles.button, editorStyles.save]}
             onPress={onSave}
             accessibilityRole="button"
             accessibilityLabel={AppTitle(opened ? 'Update Your Recipe' : 'Name Your Recipe')}
@@ -138,15 +138,3 @@ export function RecipeEdit({ navigation, route }: Props): React.JSX.Element {
     </AppView>
   );
 }
-
-const INFO_SIZE = SizeConstants.TEXT_TITLE_SIZE;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingVertical: 12 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  heading: { fontSize: SizeConstants.TEXT_TITLE_SIZE, textAlign: 'center', marginVertical: 8 },
-  info: { position: 'absolute', right: 16 },
-  infoPicture: { width: INFO_SIZE, height: INFO_SIZE },
-  save: { marginHorizontal: 16, marginTop: 16 },
-});
