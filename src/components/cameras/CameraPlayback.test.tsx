@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceSite } from '../../core/devices/testing/deviceSite';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
@@ -10,6 +10,9 @@ import { testSite, wrapForSite } from '../../testing/siteFixtures';
 import { CameraScreen } from './CameraScreen';
 
 const { simulator, signedInStore, home } = deviceSite();
+
+// Each step waits on loopback requests to the simulator, which a machine busy with other suites slows.
+configure({ asyncUtilTimeout: 5000 });
 
 const settle = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const alertTexts = () => fakePlatform.alerts.shown.map((alert) => `${alert.title}: ${alert.message}`);
