@@ -91,7 +91,8 @@ test('an installer learns a device, types and places a zone, and sets the panel 
     await page.getByText('Here are the details of Your Security System, Pellion and App', { exact: true }).waitFor(WAIT);
     await page.getByText('4.1.3', { exact: true }).waitFor(WAIT);
     await shown(page, 'Panel Timezone').click();
-    await page.getByLabel('Panel Timezone', { exact: true }).last().fill('par');
+    // The picker's search field shares the row's name; wait for the field itself, not the row.
+    await page.getByRole('textbox', { name: 'Panel Timezone', exact: true }).fill('par');
     await shown(page, 'Europe/Paris').waitFor(WAIT);
     assert.equal(await button(page, 'Europe/London').count(), 0);
     await saveScreenshot(page, 'settings-devices-timezones');
