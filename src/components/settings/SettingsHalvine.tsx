@@ -27,13 +27,13 @@ import { SwipeButton } from '../lists/SwipeButton';
 import { zoneName } from '../lists/zoneName';
 import { AppText } from '../text/AppText';
 import { removeEmojis } from '../validators/validators';
+import { DEVICE_NAME_LENGTH, RenameDeviceModal } from './RenameDeviceModal';
 import { ScreenToast } from './screenToast';
 import { deviceRow, hasNoRoom } from './zoneDeviceRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsHalvine'>;
 
 const DELETE_RED = 'red';
-const NAME_LENGTH = 32;
 const NO_DEVICES: readonly Device[] = [];
 const LEARN_TEXT =
   'When the countdown starts, your panel is in learn mode. Once in the learn mode, please turn your device on.\n\nAfter your device is turned on, it will automatically be detected by your security system.';
@@ -182,7 +182,7 @@ export function SettingsHalvine({ navigation, route }: Props): React.JSX.Element
         subText={AppTitle('Please enter a name for this Halvine Device')}
         placeholder={AppTitle('Device name')}
         keyboardType="ascii-capable"
-        maxLength={NAME_LENGTH}
+        maxLength={DEVICE_NAME_LENGTH}
         value={deviceName}
         okAlwaysEnabled
         onChangeText={(text) => setDeviceName(removeEmojis(text))}
@@ -192,19 +192,12 @@ export function SettingsHalvine({ navigation, route }: Props): React.JSX.Element
           void unlearnDevice(context, learner.learner.learningIndex);
         }}
       />
-      <InputModal
+      <RenameDeviceModal
         visible={renamingIndex !== null}
-        titleText={AppTitle('Rename Device')}
-        subText={`${AppTitle('Name')}:`}
-        placeholder={AppTitle('Device name')}
-        keyboardType="ascii-capable"
-        maxLength={NAME_LENGTH}
-        value={deviceName}
-        onChangeText={(text) => setDeviceName(removeEmojis(text))}
-        onPressOK={() => {
-          if (deviceName !== '') renameDevice();
-        }}
-        onPressCancel={() => setRenamingIndex(null)}
+        name={deviceName}
+        onChangeName={setDeviceName}
+        onRename={renameDevice}
+        onCancel={() => setRenamingIndex(null)}
       />
     </AppView>
   );

@@ -22,18 +22,16 @@ import { AppTitle } from '../../translations/AppTitle';
 import { AppView } from '../common/AppView';
 import { HeaderButton } from '../common/HeaderButton';
 import { HeaderTitle } from '../common/HeaderTitle';
-import { InputModal } from '../inputs/InputModal';
 import { ExpandableList } from '../lists/ExpandableList';
 import { SwipeButton } from '../lists/SwipeButton';
 import { AppText } from '../text/AppText';
-import { removeEmojis } from '../validators/validators';
 import { OpenSwipeCloser } from './openSwipeCloser';
+import { RenameDeviceModal } from './RenameDeviceModal';
 import { ScreenToast } from './screenToast';
 import { deviceRow, hasNoRoom, isUnknownType, zoneNumberText } from './zoneDeviceRows';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsSecurity'>;
 
-const NAME_LENGTH = 32;
 const NO_DEVICES: readonly Device[] = [];
 const ZONE_CATEGORIES = ['halvine', 'security', 'other'];
 const NOT_IN_ROOM = 'There are still devices that have not been assigned to a room.';
@@ -173,19 +171,12 @@ export function SettingsSecurity({ navigation, route }: Props): React.JSX.Elemen
   return (
     <AppView style={styles.screen} activity={busy} setToastRef={toast.attach}>
       {mode === null ? content : <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>{content}</SafeAreaView>}
-      <InputModal
+      <RenameDeviceModal
         visible={renamingIndex !== null}
-        titleText={AppTitle('Rename Device')}
-        subText={`${AppTitle('Name')}:`}
-        placeholder={AppTitle('Device name')}
-        keyboardType="ascii-capable"
-        maxLength={NAME_LENGTH}
-        value={deviceName}
-        onChangeText={(text) => setDeviceName(removeEmojis(text))}
-        onPressOK={() => {
-          if (deviceName !== '') void addDeviceName();
-        }}
-        onPressCancel={() => {
+        name={deviceName}
+        onChangeName={setDeviceName}
+        onRename={() => void addDeviceName()}
+        onCancel={() => {
           setRenamingIndex(null);
           swipes.close();
         }}
