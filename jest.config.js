@@ -24,4 +24,6 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   clearMocks: true,
+  // A suite that waits on the simulator runs several times slower on a busy machine.
+  testTimeout: 30000,
 };

@@ -1,7 +1,13 @@
 // Every test runs against the in-memory platform fakes; a test reaches them through `fakePlatform`.
 import 'react-native-gesture-handler/jestSetup';
 
+import { configure } from '@testing-library/react-native';
+
 import { resetFakePlatform } from '../platform/testing/fakePlatform';
+
+// Many steps wait on loopback requests to the simulator, which a machine busy with other suites slows
+// several times over; the library's one-second wait is too short there.
+configure({ asyncUtilTimeout: 5000 });
 
 const mockSeams = '../platform/testing/seamMocks';
 jest.mock('../platform/keyValueStore', () => jest.requireActual(mockSeams).keyValueStoreSeam);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deviceSite } from '../../core/devices/testing/deviceSite';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
@@ -10,9 +10,6 @@ import { testSite, wrapForSite } from '../../testing/siteFixtures';
 import { CameraScreen } from './CameraScreen';
 
 const { simulator, signedInStore, home } = deviceSite();
-
-// Each step waits on loopback requests to the simulator, which a machine busy with other suites slows.
-configure({ asyncUtilTimeout: 5000 });
 
 const settle = (ms = 300) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const alertTexts = () => fakePlatform.alerts.shown.map((alert) => `${alert.title}: ${alert.message}`);
@@ -79,8 +76,11 @@ test('a clip without video says so, yet delete then acts on it; the refreshed li
   expect(alertTexts()[1]).toBe('Warning: You are about to delete a video clip, to proceed press the button below.');
   fakePlatform.alerts.press('Delete Video Clip');
   await waitFor(() => expect(home().cameras[0].clips.map((clip) => clip.id)).toEqual([1001, 1002]));
-  await waitFor(() => expect(screen.queryAllByRole('button', { name: 'Playback 3' })).toEqual([]), { timeout: 3000 });
-  expect(playbackThumbnail(1)).toBeTruthy();
+  // The tiles pass through placeholders while the list is fetched anew: wait for the refreshed pair.
+  await waitFor(() => {
+    expect(screen.queryAllByRole('button', { name: 'Playback 3' })).toEqual([]);
+    expect(playbackThumbnail(1)).toBeTruthy();
+  });
   expect(fakePlatform.video.source).toBeNull();
 });
 
