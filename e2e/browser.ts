@@ -50,3 +50,11 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   await page.screenshot({ path });
   return path;
 }
+
+/**
+ * A function of ours as a script the page runs before the app. The scenarios' compiler names
+ * functions through a helper of its own, which the page lacks, so the page is given a stand-in.
+ */
+export function initScriptOf(run: () => void): { content: string } {
+  return { content: `var __name = (target) => target;\n(${run.toString()})();` };
+}

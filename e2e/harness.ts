@@ -1,5 +1,6 @@
 // One running world for a scenario file: a fresh simulator on the port the web build was made for,
 // the built app served on loopback, and a browser.
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
@@ -7,7 +8,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/webBuild';
 import { startSimulator } from '../simulator/server';
-import { launchBrowser, saveScreenshot } from './browser';
+import { blockingFindings, describeFindings, watchAccessibility } from './accessibilityScan';
+import { ARTIFACTS_DIR, launchBrowser, saveScreenshot } from './browser';
 import { startCrashSink, type CrashSink } from './crashSink';
 
 // Each can be moved, so that two runs on one machine keep out of each other's way.
@@ -68,10 +70,16 @@ export function worldPerFile(): { world: () => E2eWorld; scenario: Scenario } {
 /** Runs one scenario on a fresh phone-sized page and keeps its last screen, or the screen it failed on. */
 async function runScenario(world: E2eWorld, name: string, run: (page: Page) => Promise<void>, options: PageOptions = {}): Promise<void> {
   const page = await world.browser.newPage({ viewport: { width: 390, height: 844 }, locale: options.locale ?? 'en-US' });
+  await watchAccessibility(page);
   try {
     await run(page);
     await page.waitForTimeout(300);
     await saveScreenshot(page, name);
+    const findings = await blockingFindings(page);
+    if (findings.length > 0) {
+      writeFileSync(join(ARTIFACTS_DIR, `${name}-accessibility.json`), JSON.stringify(findings, null, 2));
+      throw new Error(`accessibility scan of ${name}:\n${describeFindings(findings)}`);
+    }
   } catch (error) {
     await saveScreenshot(page, `${name}-failure`);
     throw error;

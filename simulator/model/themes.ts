@@ -37,16 +37,17 @@ const THEMES: Record<string, Theme> = {
   ocean: {
     version: 3,
     // Deep-sea blues with a coral accent and cream text: they sit with the log-in screens' built-in blue
-    // background picture, and still differ from "default" in every value.
+    // background picture, and still differ from "default" in every value. Text on each of them, white
+    // or cream, and the unselected tab titles on both bars keep a contrast of 4.5:1 or more.
     colours: {
-      themeTabIconUnselected: '#8fb8d8',
+      themeTabIconUnselected: '#c3dcef',
       themeTabIconSelected: '#fff8e7',
       themeDark: '#0b3d66',
       themeLight: '#135f96',
       themeTopNavText: '#fff8e7',
-      themeVeryLight: '#2f86c2',
-      themeContrast: '#ff5a36',
-      themeGradientStart: '#4fa3dc',
+      themeVeryLight: '#246a9c',
+      themeContrast: '#c8391a',
+      themeGradientStart: '#2a6f9e',
       themeGradientEnd: '#0d4a7a',
     },
     files: logos('ocean'),

@@ -175,7 +175,8 @@ describe('the event log', () => {
   const windowStart = (zone: string) => DateTime.now().setZone(zone).startOf('day').minus({ days: 14 }).toSeconds();
 
   test('a site that reports to the cloud lists each command at once', async () => {
-    const before = home().eventLog.at(-1)?.id ?? 0;
+    // The log is kept in time order, and the seeded history logs some of today's events after later ones.
+    const before = Math.max(0, ...home().eventLog.map((event) => event.id));
     await command(`arm?areas=1&panel_id=${HOME}`);
     await command(`disarm?areas=1&panel_id=${HOME}`);
     const listed = (await command(`pushlog/list?start=${windowStart('Europe/London')}&end=0&panel_id=${HOME}`)) as

@@ -17,14 +17,14 @@ function themeImage(path: string, token: string) {
 }
 
 const oceanColours = {
-  themeTabIconUnselected: '#8fb8d8',
+  themeTabIconUnselected: '#c3dcef',
   themeTabIconSelected: '#fff8e7',
   themeDark: '#0b3d66',
   themeLight: '#135f96',
   themeTopNavText: '#fff8e7',
-  themeVeryLight: '#2f86c2',
-  themeContrast: '#ff5a36',
-  themeGradientStart: '#4fa3dc',
+  themeVeryLight: '#246a9c',
+  themeContrast: '#c8391a',
+  themeGradientStart: '#2a6f9e',
   themeGradientEnd: '#0d4a7a',
 };
 const defaultColours = {

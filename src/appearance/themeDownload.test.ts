@@ -41,8 +41,8 @@ test('a first log-in fetches every listed image and the colours, applies and sto
     'logo-login-secondary-cached-T.png',
   ]);
   expect(progress.titles).toEqual(['Updating theme', 'Updating theme', 'Updating theme', 'closed']);
-  expect(Colours.themeButton).toBe('#ff5a36');
-  expect(JSON.parse(fakePlatform.keyValueStore.values.get(STORAGE_KEY_THEME)!)).toMatchObject({ theme: 'ocean', colours: { themeContrast: '#ff5a36' } });
+  expect(Colours.themeButton).toBe('#c8391a');
+  expect(JSON.parse(fakePlatform.keyValueStore.values.get(STORAGE_KEY_THEME)!)).toMatchObject({ theme: 'ocean', colours: { themeContrast: '#c8391a' } });
   expect(fakePlatform.keyValueStore.values.get(STORAGE_KEY_THEME_VERSION)).toBe('3');
   await new Promise((resolve) => setTimeout(resolve, 10));
   expect(ThemeImage('ocean', 'logo-login.png')).toMatchObject({ uri: expect.stringContaining('logo-login-cached-') });
@@ -157,7 +157,7 @@ describe('a theme resource that fails', () => {
     await failingWhile('version.json', { kind: 'status', status: 500 }, () => backendUpdateTheme(user, progress.update));
 
     expect(progress.titles).toEqual(['Fetching theme', 'Fetching theme', 'Fetching theme', 'closed']);
-    expect(Colours.themeButton).toBe('#ff5a36');
+    expect(Colours.themeButton).toBe('#c8391a');
     expect(JSON.parse(storedTheme()!)).toMatchObject({ theme: 'ocean' });
     expect(storedVersion()).toBeUndefined();
   });

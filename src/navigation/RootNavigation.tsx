@@ -21,6 +21,7 @@ import { rootHeaderOptions } from './rootHeaderOptions';
 import { rootLinking } from './rootLinking';
 import { rootRoutes } from './rootRoutes';
 import { RouteTracker } from './routeTracking';
+import { ScreenFrame } from './ScreenFrame';
 import { ScreenPropsContext } from './screenProps';
 import type { RootStackParamList } from './types';
 import { isWidgetLaunchLink } from './widgetLink';
@@ -92,9 +93,14 @@ function RootNavigator(): React.JSX.Element {
         <NavigationContainer
           linking={rootLinking}
           onStateChange={onStateChange}
+          // Each screen names the page itself, from its header's title.
           documentTitle={{ enabled: false }}
         >
-          <RootStackNavigator.Navigator initialRouteName="RouteLogin" screenOptions={rootHeaderOptions}>
+          <RootStackNavigator.Navigator
+            initialRouteName="RouteLogin"
+            screenOptions={rootHeaderOptions}
+            screenLayout={({ children, route, options }) => <ScreenFrame route={route} options={options}>{children}</ScreenFrame>}
+          >
             {rootRoutes.map(({ name, component, options }) => (
               <RootStackNavigator.Screen key={name} name={name} component={component} options={options} />
             ))}

@@ -11,6 +11,7 @@ import { AppFonts } from '../components/text/AppFonts';
 import { isIOS } from '../platform/os';
 import { AppTitle } from '../translations/AppTitle';
 import { iosHeaderHeight } from './iosHeaderHeight';
+import { headerTitleText, useScreenTitle } from './screenTitle';
 
 const ANDROID_HEADER_HEIGHT = 44;
 
@@ -18,6 +19,7 @@ const ANDROID_HEADER_HEIGHT = 44;
 export const FIXED_HEADER_HEIGHT = isIOS ? (iosHeaderHeight === undefined ? {} : { height: iosHeaderHeight }) : { height: ANDROID_HEADER_HEIGHT };
 
 function RootHeader({ options, route, navigation, back }: NativeStackHeaderProps): React.JSX.Element {
+  useScreenTitle(headerTitleText(options));
   return (
     <Header
       title={getHeaderTitle(options, route.name)}

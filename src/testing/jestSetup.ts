@@ -32,6 +32,7 @@ jest.mock('../platform/reachability', () => jest.requireActual(mockSeams).reacha
 jest.mock('../platform/biometrics', () => jest.requireActual(mockSeams).biometricsSeam);
 jest.mock('../platform/http', () => jest.requireActual(mockSeams).httpSeam);
 jest.mock('../platform/share', () => jest.requireActual(mockSeams).shareSeam);
+jest.mock('../platform/screenReader', () => jest.requireActual(mockSeams).screenReaderSeam);
 // expo-video throws when imported under Jest, so its seam is never loaded there.
 jest.mock('../platform/video', () => jest.requireActual(mockSeams).videoSeam);
 

@@ -6,6 +6,7 @@ import { Image, type ImageSourcePropType, TouchableOpacity, View } from 'react-n
 import { AppTitle } from '../../translations/AppTitle';
 import { ListEntryStyles } from '../lists/ListEntryStyles';
 import { AppText } from '../text/AppText';
+import { chosenState } from '../common/accessibleState';
 
 const CHECK_GREEN = 'green';
 const CHECK_SIZE = 22;
@@ -27,7 +28,7 @@ export function CheckedChoiceRow({ picture, title, subtitle, checked, onPress }:
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={AppTitle(title)}
-      accessibilityState={{ selected: checked }}
+      {...chosenState(checked)}
     >
       <View style={ListEntryStyles.listEntryLeftContainer}>
         {picture ? <Image source={picture} style={ListEntryStyles.listEntryImage} /> : null}

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { WEEKDAYS } from '../../core/automation/timerSchedule';
 import { AppTitle } from '../../translations/AppTitle';
 import { AppUnText } from '../text/AppText';
+import { checkedState } from '../common/accessibleState';
 
 const SIZE = Dimensions.get('window').width / 7;
 const DAY_LETTERS = [
@@ -45,7 +46,7 @@ export function DayCircles({ days, onFlip, testID }: DayCirclesProps): React.JSX
                 style={[styles.circle, { backgroundColor: look.fill, borderColor: look.ring }]}
                 onPress={() => onFlip(day)}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: days[day] }}
+                {...checkedState(days[day])}
                 accessibilityLabel={AppTitle(WEEKDAYS[day])}
                 testID={`${testID}-${WEEKDAYS[day]}`}
               >

@@ -15,6 +15,7 @@ import { AppView } from '../common/AppView';
 import { HeaderTitle } from '../common/HeaderTitle';
 import { AppText } from '../text/AppText';
 import { BracketedHelp, UnbracketedHelp } from './LogicHelpPages';
+import { IMAGE_BUTTON_ROLE } from '../common/accessibleState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditLogic'>;
 
@@ -24,7 +25,7 @@ const INFO_PICTURE = dynamicThemes(`${THEME_ASSET_FOLDER}info.png`);
 
 function InfoButton({ onPress, label }: { onPress: () => void; label: string }): React.JSX.Element {
   return (
-    <TouchableOpacity style={styles.info} onPress={onPress} accessibilityRole="imagebutton" accessibilityLabel={AppTitle(label)}>
+    <TouchableOpacity style={styles.info} onPress={onPress} accessibilityRole={IMAGE_BUTTON_ROLE} accessibilityLabel={AppTitle(label)}>
       <Image source={INFO_PICTURE} style={styles.infoPicture} />
     </TouchableOpacity>
   );
@@ -53,7 +54,7 @@ export function EditLogic({ navigation, route }: Props): React.JSX.Element {
     : null;
 
   const operatorButton = (operator: RecipeItem) => (
-    <TouchableOpacity key={operator.name} onPress={() => choose(operator)} accessibilityRole="imagebutton" accessibilityLabel={operator.name}>
+    <TouchableOpacity key={operator.name} onPress={() => choose(operator)} accessibilityRole={IMAGE_BUTTON_ROLE} accessibilityLabel={operator.name}>
       <Image source={dynamicThemes(THEME_ASSET_FOLDER + operator.icon)} style={styles.operator} />
     </TouchableOpacity>
   );

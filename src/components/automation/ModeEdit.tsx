@@ -25,6 +25,7 @@ import { AppText } from '../text/AppText';
 import { SlotGrid } from './SlotGrid';
 import { usePopIn } from './usePopIn';
 import { editorStyles } from './editorStyles';
+import { IMAGE_BUTTON_ROLE } from '../common/accessibleState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ModeEdit'>;
 
@@ -126,7 +127,7 @@ export function ModeEdit({ navigation, route }: Props): React.JSX.Element {
             <TouchableOpacity
               style={editorStyles.info}
               onPress={() => navigation.navigate('ModeEditHelp', { navTitle })}
-              accessibilityRole="imagebutton"
+              accessibilityRole={IMAGE_BUTTON_ROLE}
               accessibilityLabel={AppTitle('Example Mode')}
             >
               <Image source={INFO_PICTURE} style={editorStyles.infoPicture} />

@@ -25,6 +25,7 @@ import { recipeSaveRefusal, recipeSlotPress } from './recipePressRules';
 import { SlotGrid } from './SlotGrid';
 import { usePopIn } from './usePopIn';
 import { editorStyles } from './editorStyles';
+import { IMAGE_BUTTON_ROLE } from '../common/accessibleState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RecipeEdit'>;
 
@@ -116,7 +117,7 @@ export function RecipeEdit({ navigation, route }: Props): React.JSX.Element {
             <TouchableOpacity
               style={editorStyles.info}
               onPress={() => navigation.navigate('RecipeEditHelp', { navTitle })}
-              accessibilityRole="imagebutton"
+              accessibilityRole={IMAGE_BUTTON_ROLE}
               accessibilityLabel={AppTitle('Example Recipe')}
             >
               <Image source={INFO_PICTURE} style={editorStyles.infoPicture} />

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SizeConstants } from '../../appearance/SizeConstants';
 import { AppUnText } from '../text/AppText';
+import { chosenState } from '../common/accessibleState';
 
 export interface WheelChoice<Value> {
   /** Shown unchanged: callers translate. */
@@ -43,7 +44,7 @@ export function WheelColumn<Value>({ choices, selected, onChange, accessibilityL
             onPress={() => onChange(choice.value)}
             accessibilityRole="button"
             accessibilityLabel={choice.label}
-            accessibilityState={{ selected: index === position }}
+            {...chosenState(index === position)}
           >
             <AppUnText style={index === position ? styles.chosen : styles.label}>{choice.label}</AppUnText>
           </TouchableOpacity>

@@ -12,6 +12,7 @@ import { subitemsLoaded } from './calendarState';
 import { calendarStyles, LINE_WIDTH, OPENED_LINE_COLOUR } from './calendarStyles';
 import { eventIconSource } from './eventIcon';
 import { getEventText, type CalendarEvent } from './getEventText';
+import { namedByText } from '../common/accessibleState';
 
 const { IMAGE_SMALL_SIZE, VERT_PADDING } = SizeConstants;
 
@@ -57,7 +58,7 @@ export function PeriodEvents({ events, dayUtc, siteZone, devices, heights, onMea
             style={ListEntryStyles.listEntryExpandedGrowableContainer}
             onPress={() => onPress(event)}
             accessibilityRole="button"
-            accessibilityLabel={`${time} ${description}`}
+            {...namedByText(`${time} ${description}`)}
           >
             <View style={calendarStyles.iconColumn}>
               {loaded && textHeight !== undefined ? <EventLine textHeight={textHeight} event={event} /> : null}

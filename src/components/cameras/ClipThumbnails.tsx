@@ -5,6 +5,7 @@ import { dynamicThemes, THEME_ASSET_FOLDER } from '../../appearance/dynamicTheme
 import { logInfo } from '../../core/log';
 import { AppTitle } from '../../translations/AppTitle';
 import { THUMBNAIL_SLOTS } from './cameraScreenContext';
+import { chosenState } from '../common/accessibleState';
 
 const PLACEHOLDER = dynamicThemes(`${THEME_ASSET_FOLDER}VideoIconThumb.png`);
 const PER_ROW = 4;
@@ -30,7 +31,7 @@ export function ClipThumbnails({ slots, onPress, chosen = -1, disabled = false }
             const address = slot < THUMBNAIL_SLOTS ? slots[slot] : null;
             if (!address) return <Image key={slot} source={PLACEHOLDER} style={[styles.tile, tile]} resizeMode="contain" />;
             return (
-              <Pressable key={slot} onPress={() => onPress(slot)} disabled={disabled} accessibilityState={{ selected: slot === chosen, disabled }} accessibilityRole="button" accessibilityLabel={`${AppTitle('Playback')} ${slot + 1}`}>
+              <Pressable key={slot} onPress={() => onPress(slot)} disabled={disabled} {...chosenState(slot === chosen, disabled)} accessibilityRole="button" accessibilityLabel={`${AppTitle('Playback')} ${slot + 1}`}>
                 <Image
                   source={{ uri: address }}
                   defaultSource={typeof PLACEHOLDER === 'number' ? PLACEHOLDER : undefined}

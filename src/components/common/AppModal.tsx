@@ -30,7 +30,7 @@ export function AppModal({
   panelStyle,
 }: AppModalProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onPressCancel}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onPressCancel} aria-label={titleText || subText}>
       <View style={ModalStyles.modalContainer}>
         <View style={[ModalStyles.modalInnerContainer, panelStyle]}>
           <AppUnText style={ModalStyles.titleText}>{titleText}</AppUnText>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { BuiltInColours } from '../../appearance/Colours';
 import { SizeConstants } from '../../appearance/SizeConstants';
+import { checkedState } from './accessibleState';
 
 const { SWITCH_HEIGHT, SWITCH_WIDTH } = SizeConstants;
 const KNOB_INSET = 2;
@@ -35,7 +36,7 @@ export function AppSwitch({
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled }}
+      {...checkedState(value, disabled)}
       {...props}
       disabled={disabled}
       onPress={() => onValueChange?.(!value)}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type TextProps } from 'react-native';
 
 import { SizeConstants } from '../../appearance/SizeConstants';
+import { useScreenTitle } from '../../navigation/screenTitle';
 import { AppUnText } from '../text/AppText';
 import { HeaderButton, type HeaderButtonProps } from './HeaderButton';
 
@@ -18,6 +19,7 @@ export interface HeaderTitleProps extends Omit<TextProps, 'style'> {
  */
 export function HeaderTitle({ children, onHeaderClick, headerIcon, ...textProps }: HeaderTitleProps) {
   const [headerRightWidth, setHeaderRightWidth] = useState<number | null>(null);
+  useScreenTitle(children);
   const title = (
     <AppUnText
       {...textProps}

@@ -33,7 +33,7 @@ export function ProgressModal({ titleText, progress, cancelCallback }: ProgressM
 
   const title = cancelCallback && cancelled ? 'Cancelling' : titleText;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={AppTitle(title)}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <AppText style={styles.title}>{title}</AppText>

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { SizeConstants } from '../../appearance/SizeConstants';
+import { checkedState } from '../common/accessibleState';
 
 interface Props {
   checked: boolean;
@@ -16,7 +17,7 @@ export function TickBox({ checked, label, onToggle }: Props): React.JSX.Element 
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled: !onToggle }}
+      {...checkedState(checked, !onToggle)}
       disabled={!onToggle}
       onPress={onToggle}
       style={styles.box}

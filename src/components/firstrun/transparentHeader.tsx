@@ -4,6 +4,7 @@ import { Header, HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackHeaderProps, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { FIXED_HEADER_HEIGHT } from '../../navigation/rootHeaderOptions';
+import { headerTitleText, useScreenTitle } from '../../navigation/screenTitle';
 import { isIOS } from '../../platform/os';
 import { AppTitle } from '../../translations/AppTitle';
 import { HeaderBackImage } from '../common/HeaderBackImage';
@@ -14,6 +15,7 @@ interface Props extends NativeStackHeaderProps {
 }
 
 function TransparentHeader({ navigation, back, options, fixedHeight = false }: Props): React.JSX.Element {
+  useScreenTitle(headerTitleText(options));
   return (
     <Header
       title=""

@@ -9,6 +9,8 @@ import type { SlidePagerProps } from './SlidePagerProps';
 /** How far from a page's edge the scroll may rest and still count as settled on it. */
 const SETTLED_SLACK = 1;
 
+const PAGE_KEYS: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowLeft: -1 };
+
 export function SlidePager({ height, count, renderSlide, initialPage = 0, onPageChange, dotsAt }: SlidePagerProps): React.JSX.Element {
   const windowWidth = useWindowDimensions().width;
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
@@ -29,6 +31,18 @@ export function SlidePager({ height, count, renderSlide, initialPage = 0, onPage
     onPageChange?.(page);
   };
 
+  // The pager is one stop of the Tab order, whose arrow keys turn the pages as a swipe would.
+  const keyboard = {
+    tabIndex: 0,
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const step = PAGE_KEYS[event.key];
+      if (step === undefined) return;
+      event.preventDefault();
+      const page = Math.min(count - 1, Math.max(0, settledPage.current + step));
+      scroller.current?.scrollTo({ x: page * width, animated: true });
+    },
+  } as object;
+
   const onLayout = (layoutWidth: number) => {
     if (layoutWidth <= 0) return;
     if (measuredWidth === null && initialPage > 0) scroller.current?.scrollTo({ x: initialPage * layoutWidth, animated: false });
@@ -46,6 +60,7 @@ export function SlidePager({ height, count, renderSlide, initialPage = 0, onPage
         onScroll={onScroll}
         style={styles.fill}
         testID="slide-pager"
+        {...keyboard}
       >
         {Array.from({ length: count }, (_unused, index) => (
           // As high as the pager, so that a slide can fill it.

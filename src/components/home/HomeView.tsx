@@ -150,6 +150,7 @@ export function HomeView({ navigation }: HomeViewProps): React.JSX.Element {
         <ArmButtonsRow
           record={record}
           emergencyImage={emergency}
+          emergencyRaised={state.emergency.inEmergencyMode}
           pulse={pulse}
           onDisarm={() => controller.pressStateButton('disarmed')}
           onPartArm={() => void controller.pressPartArmButton()}
@@ -157,7 +158,8 @@ export function HomeView({ navigation }: HomeViewProps): React.JSX.Element {
           onEmergency={() => void controller.pressEmergency(emergency)}
         />
       </View>
-      <View style={styles.pill} pointerEvents="box-none">
+      {/* The state line: arming, the exit delay, armed, an emergency are read out as the pill changes. */}
+      <View style={styles.pill} pointerEvents="box-none" aria-live="polite">
         <ModeSelector
           modes={modes}
           armState={inputs.armStates[inputs.areaIndex]}

@@ -1,11 +1,12 @@
 // The choice of part-arm setting when the panel has more than one in use.
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colours } from '../../appearance/Colours';
 import { SizeConstants } from '../../appearance/SizeConstants';
 import { AppTitle } from '../../translations/AppTitle';
 import { AppText, AppUnText } from '../text/AppText';
 import type { PartArmOption } from './armPressRules';
+import { DialogBackdrop } from '../common/DialogBackdrop';
 
 // Room for the ascenders and descenders of every line, so no divider runs through a line's text.
 const LINE_HEIGHT_FACTOR = 1.3;
@@ -19,10 +20,10 @@ interface Props {
 export function PartArmPicker({ options, onClose }: Props): React.JSX.Element {
   const cancel = () => onClose(null);
   return (
-    <Modal visible={options !== null} transparent animationType="none" onRequestClose={cancel}>
+    <Modal visible={options !== null} transparent animationType="none" onRequestClose={cancel} aria-label={AppTitle('Part Arms')}>
       <View style={styles.screen}>
         {/* Behind the panel, not around it: a tap on the heading lines reaches nothing, as they cannot be chosen. */}
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={cancel} accessibilityLabel={AppTitle('Cancel')} testID="part-arm-backdrop" />
+        <DialogBackdrop onPress={cancel} style={styles.backdrop} />
         <View style={styles.panel}>
           <View style={styles.headings} testID="part-arm-headings">
             <AppText style={styles.heading}>Part Arms</AppText>
@@ -60,5 +61,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   option: { paddingVertical: 12, borderTopWidth: 1, borderTopColor: Colours.borderLine },
-  cancel: { color: '#007aff' },
+  // Dark enough on white for a text's contrast.
+  cancel: { color: '#0062cc' },
 });

@@ -1,6 +1,6 @@
 // A labelled input of the sign-in and account forms.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInput } from 'react-native';
+import { StyleSheet, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInput, type TextInputProps } from 'react-native';
 
 import { SizeConstants } from '../../appearance/SizeConstants';
 import { isIOS } from '../../platform/os';
@@ -16,6 +16,8 @@ export interface FormTextInputProps {
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   secureTextEntry?: boolean;
+  /** What the field holds, so the browser or the phone can offer a saved value. */
+  autoComplete?: TextInputProps['autoComplete'];
   returnKeyType?: ReturnKeyTypeOptions;
   onChangeText: (text: string) => void;
   onSubmitEditing?: () => void;
@@ -45,6 +47,7 @@ export const FormTextInput = forwardRef<FormTextInputHandle, FormTextInputProps>
     keyboardType = 'default',
     maxLength,
     secureTextEntry = false,
+    autoComplete,
     returnKeyType,
     onChangeText,
     onSubmitEditing,
@@ -67,6 +70,7 @@ export const FormTextInput = forwardRef<FormTextInputHandle, FormTextInputProps>
         keyboardType={shownKeyboard(keyboardType)}
         maxLength={maxLength}
         secureTextEntry={secureTextEntry}
+        autoComplete={autoComplete}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType={returnKeyType}

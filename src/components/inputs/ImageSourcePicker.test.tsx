@@ -63,7 +63,7 @@ describe('ImageSourcePicker', () => {
 
   test.each([
     ['pressing Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
-    ['a tap outside the list', () => fireEvent.press(screen.getByLabelText('Close'))],
+    ['a tap outside the list', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
     ['the system back action', () => fireEvent(screen.getByText('Choose Action'), 'requestClose')],
   ])('%s closes the list and calls back with Cancel at once', (_what, dismiss) => {
     const callback = renderPicker();

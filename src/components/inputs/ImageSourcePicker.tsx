@@ -1,6 +1,6 @@
 // The choice of a picture's source: the camera, the photo library, or back to the default picture.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { logWarn } from '../../core/log';
 import { alerts } from '../../platform/alerts';
@@ -9,6 +9,7 @@ import { AppTitle } from '../../translations/AppTitle';
 import { ModalButton } from '../common/AppModal';
 import { ModalStyles } from '../common/ModalStyles';
 import { AppUnText } from '../text/AppText';
+import { DialogBackdrop } from '../common/DialogBackdrop';
 
 export type ImageSource = 'Camera' | 'Gallery' | 'Default';
 
@@ -80,14 +81,9 @@ export function ImageSourcePicker({ visible, callback }: ImageSourcePickerProps)
   };
 
   return (
-    <Modal transparent visible={open} animationType="none" onRequestClose={cancel}>
+    <Modal transparent visible={open} animationType="none" onRequestClose={cancel} aria-label="Choose Action">
       <View style={ModalStyles.modalContainer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={cancel}
-          accessibilityRole="button"
-          accessibilityLabel={AppTitle('Close')}
-        />
+        <DialogBackdrop onPress={cancel} />
         <View style={ModalStyles.modalInnerContainer}>
           <View style={ModalStyles.modalSubtitleContainer}>
             <AppUnText style={ModalStyles.titleText} accessibilityRole="header">

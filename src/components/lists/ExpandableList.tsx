@@ -16,6 +16,7 @@ import {
 import { Colours } from '../../appearance/Colours';
 import { SizeConstants } from '../../appearance/SizeConstants';
 import { logInfo } from '../../core/log';
+import { expandedState, IMAGE_BUTTON_ROLE, namedByText } from '../common/accessibleState';
 import { AppSwitch } from '../common/AppSwitch';
 import { AppUnText } from '../text/AppText';
 import { ListEntryStyles } from './ListEntryStyles';
@@ -256,12 +257,12 @@ function HeaderRow({ row, rowIndex, open, onPress }: HeaderRowProps): React.JSX.
       style={[ListEntryStyles.listEntryMainContainer, ListEntryStyles.listEntryBorderContainer]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={row.title}
-      accessibilityState={onRowPress ? undefined : { expanded: open }}
+      {...namedByText(row.title, row.subtitle)}
+      {...(onRowPress ? {} : expandedState(open))}
     >
       <View style={ListEntryStyles.listEntryLeftContainer}>
         {row.icon ? (
-          <Tappable onPress={onIconPress && (() => onIconPress(rowIndex))} label={row.title} role="imagebutton">
+          <Tappable onPress={onIconPress && (() => onIconPress(rowIndex))} label={row.title} role={IMAGE_BUTTON_ROLE}>
             <Image source={row.icon} style={ListEntryStyles.listEntryImage} />
           </Tappable>
         ) : null}
@@ -302,7 +303,7 @@ function SubRow({ subRow, rowIndex, subRowIndex }: SubRowProps): React.JSX.Eleme
         <Tappable
           onPress={bind(subRow.icon_on_press)}
           label={subRow.title}
-          role="imagebutton"
+          role={IMAGE_BUTTON_ROLE}
           style={ListEntryStyles.listEntryImageExpandedContainer}
         >
           <Image source={subRow.icon} style={[ListEntryStyles.listEntryImageExpanded, tint(subRow.icon_colour)]} />
@@ -311,6 +312,8 @@ function SubRow({ subRow, rowIndex, subRowIndex }: SubRowProps): React.JSX.Eleme
       <Tappable
         onPress={bind(subRow.text_on_press)}
         label={subRow.title}
+        hint={subRow.subtitle}
+        namedByItsText
         role="button"
         style={ListEntryStyles.listEntryTextContainerMultiline}
       >
@@ -329,7 +332,7 @@ function SubRow({ subRow, rowIndex, subRowIndex }: SubRowProps): React.JSX.Eleme
           />
         ) : null}
         {subRow.icons_right.map((icon, index) => (
-          <Tappable key={index} onPress={bind(icon.on_press)} label={icon.label ?? subRow.title} role="imagebutton">
+          <Tappable key={index} onPress={bind(icon.on_press)} label={icon.label ?? subRow.title} role={IMAGE_BUTTON_ROLE}>
             {icon.image ? (
               <Image source={icon.image} style={[ListEntryStyles.listEntryImageExpanded, tint(subRow.icons_right_colour)]} />
             ) : (
@@ -376,15 +379,19 @@ interface TappableProps {
   /** null: not a touch area, only a box. */
   onPress: (() => void) | null;
   label: string;
-  role: 'button' | 'imagebutton';
+  /** A second line, said after the label. */
+  hint?: string | null;
+  /** The visible title and subtitle inside name the area, rather than a label of its own. */
+  namedByItsText?: boolean;
+  role: 'button' | typeof IMAGE_BUTTON_ROLE;
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }
 
-function Tappable({ onPress, label, role, style, children }: TappableProps): React.JSX.Element {
+function Tappable({ onPress, label, hint, namedByItsText = false, role, style, children }: TappableProps): React.JSX.Element {
   if (!onPress) return <View style={style}>{children}</View>;
   return (
-    <TouchableOpacity style={style} onPress={onPress} accessibilityRole={role} accessibilityLabel={label}>
+    <TouchableOpacity style={style} onPress={onPress} accessibilityRole={role} {...(namedByItsText ? namedByText(label, hint) : { accessibilityLabel: label })}>
       {children}
     </TouchableOpacity>
   );

@@ -63,6 +63,7 @@ export function CloudLoginForm(props: Props): React.JSX.Element {
             placeholder={AppTitle('Email')}
             accessibilityLabel={AppTitle('Email')}
             keyboardType="email-address"
+            autoComplete="email"
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="next"
@@ -76,6 +77,7 @@ export function CloudLoginForm(props: Props): React.JSX.Element {
             placeholder={AppTitle('Password')}
             accessibilityLabel={AppTitle('Password')}
             secureTextEntry
+            autoComplete="current-password"
             returnKeyType="done"
           />
           <TouchableOpacity

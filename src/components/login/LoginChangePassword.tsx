@@ -1,6 +1,7 @@
 // Changes the cloud account's password given the old one, before anyone is signed in.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
+import type { TextInputProps } from 'react-native';
 
 import { backendChangePassword } from '../../core/signIn/cloudPassword';
 import type { RootStackParamList } from '../../navigation/types';
@@ -16,11 +17,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LoginChangePassword'>;
 
 type Field = keyof PasswordChangeForm;
 
-const FIELDS: readonly { field: Field; label: string; hidden: boolean }[] = [
-  { field: 'email', label: 'Email', hidden: false },
-  { field: 'oldPassword', label: 'Old Password', hidden: true },
-  { field: 'newPassword', label: 'New Password', hidden: true },
-  { field: 'confirmation', label: 'Confirm New Password', hidden: true },
+const FIELDS: readonly { field: Field; label: string; hidden: boolean; autoComplete: TextInputProps['autoComplete'] }[] = [
+  { field: 'email', label: 'Email', hidden: false, autoComplete: 'email' },
+  { field: 'oldPassword', label: 'Old Password', hidden: true, autoComplete: 'current-password' },
+  { field: 'newPassword', label: 'New Password', hidden: true, autoComplete: 'new-password' },
+  { field: 'confirmation', label: 'Confirm New Password', hidden: true, autoComplete: 'new-password' },
 ];
 
 const EMPTY_FORM: PasswordChangeForm = { email: '', oldPassword: '', newPassword: '', confirmation: '' };
@@ -57,7 +58,7 @@ export function LoginChangePassword({ navigation, route }: Props): React.JSX.Ele
       setToastRef={(handle) => (toast.current = handle)}
       onSubmit={() => void changePassword(form.email)}
     >
-      {FIELDS.map(({ field, label, hidden }, position) => {
+      {FIELDS.map(({ field, label, hidden, autoComplete }, position) => {
         const last = position === FIELDS.length - 1;
         return (
           <FormTextInput
@@ -69,6 +70,7 @@ export function LoginChangePassword({ navigation, route }: Props): React.JSX.Ele
             placeholder={AppTitle(label)}
             value={form[field]}
             secureTextEntry={hidden}
+            autoComplete={autoComplete}
             returnKeyType={last ? 'done' : 'next'}
             onChangeText={(text) => setForm((current) => ({ ...current, [field]: text }))}
             onSubmitEditing={last ? undefined : () => inputs.current[position + 1]?.focus()}

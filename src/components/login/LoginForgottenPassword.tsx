@@ -51,6 +51,7 @@ export function LoginForgottenPassword({ navigation, route }: Props): React.JSX.
         placeholder={AppTitle('User Name')}
         placeholderTextColor="gray"
         accessibilityLabel={AppTitle('User Name')}
+        autoComplete="username"
         autoCapitalize="none"
         autoCorrect={false}
       />

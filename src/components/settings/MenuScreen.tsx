@@ -16,6 +16,7 @@ import { ImageSourcePicker } from '../inputs/ImageSourcePicker';
 import { MenuList, type MenuEntry } from '../lists/MenuList';
 import { AppText, AppUnText } from '../text/AppText';
 import { useUserPicture } from './useUserPicture';
+import { IMAGE_BUTTON_ROLE } from '../common/accessibleState';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -83,7 +84,7 @@ export function MenuScreen(): React.JSX.Element {
         <TouchableOpacity
           style={styles.pictureCircle}
           onPress={() => setPickerVisible(true)}
-          accessibilityRole="imagebutton"
+          accessibilityRole={IMAGE_BUTTON_ROLE}
           accessibilityLabel={AppTitle('Press here to add a personalised image')}
         >
           {picture ? <Image source={picture} style={styles.picture} onError={onPictureError} testID="menu-user-picture" /> : null}

@@ -1,10 +1,10 @@
 // The modal list of a picker option: a heading, its section lines and the choices, with "Cancel".
-import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppTitle } from '../../translations/AppTitle';
 import { ModalButton } from '../common/AppModal';
 import { ModalStyles } from '../common/ModalStyles';
 import { AppText, AppUnText } from '../text/AppText';
+import { DialogBackdrop } from '../common/DialogBackdrop';
 
 export interface PickerChoice {
   /** Shown unchanged: callers translate what is English. */
@@ -28,9 +28,9 @@ export interface OptionPickerProps {
 
 export function OptionPicker({ content, onChoose, onCancel }: OptionPickerProps): React.JSX.Element {
   return (
-    <Modal transparent visible={content !== null} animationType="none" onRequestClose={onCancel}>
+    <Modal transparent visible={content !== null} animationType="none" onRequestClose={onCancel} aria-label={content?.heading}>
       <View style={ModalStyles.modalContainer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityRole="button" accessibilityLabel={AppTitle('Close')} />
+        <DialogBackdrop onPress={onCancel} />
         {content ? (
           <View style={ModalStyles.modalInnerContainer}>
             <View style={ModalStyles.modalSubtitleContainer}>

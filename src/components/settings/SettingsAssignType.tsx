@@ -20,6 +20,7 @@ import { ListEntryStyles } from '../lists/ListEntryStyles';
 import { AppText } from '../text/AppText';
 import { ScreenToast } from './screenToast';
 import { useLiveDevice } from './useLiveDevice';
+import { chosenState } from '../common/accessibleState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsAssignType'>;
 
@@ -75,7 +76,7 @@ export function SettingsAssignType({ navigation, route }: Props): React.JSX.Elem
               onPress={() => void handleSelect(type)}
               accessibilityRole="button"
               accessibilityLabel={AppTitle(type.name)}
-              accessibilityState={{ selected: chosen }}
+              {...chosenState(chosen)}
             >
               <View style={ListEntryStyles.listEntryLeftContainer}>
                 <Image source={dynamicThemes(THEME_ASSET_FOLDER + type.icon)} style={ListEntryStyles.listEntryImage} />

@@ -28,6 +28,7 @@ import { removeEmojis } from '../validators/validators';
 import { NO_ROOM_ID, roomChoices } from './roomChoices';
 import { ScreenToast } from './screenToast';
 import { useLiveDevice } from './useLiveDevice';
+import { chosenState } from '../common/accessibleState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsSelectRoom'>;
 
@@ -110,7 +111,7 @@ export function SettingsSelectRoom({ navigation, route }: Props): React.JSX.Elem
       onPress={() => void handleSelect(room)}
       accessibilityRole="button"
       accessibilityLabel={room.panel_room_name}
-      accessibilityState={{ selected: isChosen(room) }}
+      {...chosenState(isChosen(room))}
     >
       <View style={ListEntryStyles.listEntryLeftContainer}>
         <Image source={dynamicThemes(`${THEME_ASSET_FOLDER}rooms.png`)} style={ListEntryStyles.listEntryImage} />

@@ -65,7 +65,7 @@ describe('the screen', () => {
 
     const search = screen.getAllByLabelText('Panel Timezone').find((element) => element.props.onChangeText)!;
     await act(async () => fireEvent.changeText(search, 'par'));
-    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Panel Timezone', 'Close', 'Europe/Paris', 'Cancel']);
+    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Panel Timezone', 'Europe/Paris', 'Cancel']);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       fireEvent.press(screen.getByRole('button', { name: 'Europe/Paris' }));

@@ -170,7 +170,8 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 36, marginRight: 12 },
   texts: { flex: 1 },
   value: { fontSize: SizeConstants.TEXT_STD_SIZE },
-  caption: { fontSize: SizeConstants.TEXT_SMALL_SIZE, color: 'grey' },
+  // Dark enough on white for a text's contrast.
+  caption: { fontSize: SizeConstants.TEXT_SMALL_SIZE, color: '#666666' },
   update: { ...CommonStyles.button, paddingHorizontal: 16 },
   installer: { padding: 12 },
   installerBox: { borderWidth: 1, borderColor: Colours.borderLine, borderRadius: 4, padding: 8, marginTop: 6 },

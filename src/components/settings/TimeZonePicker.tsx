@@ -1,6 +1,6 @@
 // The searchable list of the time zones the cloud offers, over the darkened screen.
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppTitle } from '../../translations/AppTitle';
 import { ModalButton } from '../common/AppModal';
@@ -8,6 +8,7 @@ import { ModalStyles } from '../common/ModalStyles';
 import { AppText, AppUnText } from '../text/AppText';
 import { AppUnTextInput } from '../text/AppUnTextInput';
 import { matchingTimeZones } from './timeZoneSearch';
+import { DialogBackdrop } from '../common/DialogBackdrop';
 
 /** Drawn only while open, so every opening starts with an empty search. */
 export interface TimeZonePickerProps {
@@ -20,9 +21,9 @@ export function TimeZonePicker({ zones, onChange }: TimeZonePickerProps): React.
   const [query, setQuery] = useState('');
   const cancel = () => onChange(AppTitle('Cancel'));
   return (
-    <Modal transparent visible animationType="none" onRequestClose={cancel}>
+    <Modal transparent visible animationType="none" onRequestClose={cancel} aria-label={AppTitle('Panel Timezone')}>
       <View style={ModalStyles.modalContainer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} accessibilityRole="button" accessibilityLabel={AppTitle('Close')} />
+        <DialogBackdrop onPress={cancel} />
         <View style={[ModalStyles.modalInnerContainer, styles.panel]}>
           <AppUnTextInput
             style={[ModalStyles.textinput, styles.search]}

@@ -77,8 +77,8 @@ export function CreateNewUser({ navigation, route }: Props): React.JSX.Element {
       <AppText style={[signUpStyles.text, styles.text]}>{INTRO}</AppText>
       <FormFields
         fields={[
-          { label: 'Email', placeholder: 'Email', keyboardType: 'email-address', value: email, onChangeText: setEmail },
-          { label: 'Confirm Email', placeholder: 'Confirm Email', keyboardType: 'email-address', value: confirmEmail, onChangeText: setConfirmEmail },
+          { label: 'Email', placeholder: 'Email', keyboardType: 'email-address', autoComplete: 'email', value: email, onChangeText: setEmail },
+          { label: 'Confirm Email', placeholder: 'Confirm Email', keyboardType: 'email-address', autoComplete: 'email', value: confirmEmail, onChangeText: setConfirmEmail },
           { label: 'First Name', placeholder: 'Optional', value: firstName, onChangeText: setFirstName },
           { label: 'Last Name', placeholder: 'Optional', value: lastName, onChangeText: setLastName },
         ]}

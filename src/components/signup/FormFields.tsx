@@ -1,5 +1,5 @@
 import { createRef, useState } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
 import { AppTitle } from '../../translations/AppTitle';
 import { FormTextInput, type FormTextInputHandle } from '../inputs/FormTextInput';
@@ -12,6 +12,7 @@ export interface FormField {
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   secureTextEntry?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
   maxLength?: number;
 }
 

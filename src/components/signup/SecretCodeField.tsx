@@ -1,5 +1,5 @@
 // The chain's hidden number fields (app code, panel user code): one look, one keyboard, no corrections.
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type TextInputProps } from 'react-native';
 
 import { CommonStyles } from '../../appearance/CommonStyles';
 import { AppTitle } from '../../translations/AppTitle';
@@ -11,9 +11,11 @@ interface SecretCodeFieldProps {
   /** The untranslated placeholder, which also names the field to a screen reader. */
   placeholder: string;
   maxLength: number;
+  /** The app code is a one-time code; the panel user code is none of the browser's business. */
+  autoComplete: TextInputProps['autoComplete'];
 }
 
-export function SecretCodeField({ value, onChangeText, placeholder, maxLength }: SecretCodeFieldProps) {
+export function SecretCodeField({ value, onChangeText, placeholder, maxLength, autoComplete }: SecretCodeFieldProps) {
   return (
     <AppUnTextInput
       style={[CommonStyles.textInput, styles.field]}
@@ -25,6 +27,7 @@ export function SecretCodeField({ value, onChangeText, placeholder, maxLength }:
       keyboardType="phone-pad"
       maxLength={maxLength}
       secureTextEntry
+      autoComplete={autoComplete}
       autoCapitalize="none"
       autoCorrect={false}
     />

@@ -60,6 +60,7 @@ export function SettingsAppCode({ navigation, route }: Props): React.JSX.Element
           value={code}
           onChangeText={(typed) => setCode((previous) => nextAppCodeText(previous, typed))}
           placeholder="Enter Your App Code"
+          autoComplete="one-time-code"
           maxLength={APP_CODE_LENGTH}
         />
         <FirstRunButton label="Submit Activation Code" onPress={validateAppCode} />

@@ -84,6 +84,7 @@ export function SettingsPanelCode({ navigation, route }: Props): React.JSX.Eleme
           value={panelUserCode}
           onChangeText={(typed) => setPanelUserCode(digitsOnly('phone-pad', typed))}
           placeholder="Enter Your Panel User Code"
+          autoComplete="off"
           maxLength={PANEL_USER_CODE_LENGTH}
         />
         <FirstRunButton label="Login" onPress={handleAddUser} />

@@ -89,9 +89,9 @@ export function SettingsUserSignUp({ navigation, route }: Props): React.JSX.Elem
     maxLength: APP_CODE_LENGTH,
   });
   const fields: FormField[] = [
-    { label: 'Email', placeholder: 'Email', keyboardType: 'email-address', value: email, onChangeText: setEmail },
-    { label: 'Password', placeholder: 'Password', secureTextEntry: true, value: password, onChangeText: setPassword },
-    { label: 'Confirm Password', placeholder: 'Password', secureTextEntry: true, value: confirmPassword, onChangeText: setConfirmPassword },
+    { label: 'Email', placeholder: 'Email', keyboardType: 'email-address', autoComplete: 'email', value: email, onChangeText: setEmail },
+    { label: 'Password', placeholder: 'Password', secureTextEntry: true, autoComplete: 'new-password', value: password, onChangeText: setPassword },
+    { label: 'Confirm Password', placeholder: 'Password', secureTextEntry: true, autoComplete: 'new-password', value: confirmPassword, onChangeText: setConfirmPassword },
     ...(kind === 'registration'
       ? [codeField('App Code', appCode, setAppCode), codeField('Panel User Code', panelUserCode, setPanelUserCode)]
       : []),

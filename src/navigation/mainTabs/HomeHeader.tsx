@@ -9,6 +9,7 @@ import { AppText } from '../../components/text/AppText';
 import type { RootState } from '../../store/StateStore';
 import { AppTitle } from '../../translations/AppTitle';
 import type { ResettableNavigation } from '../navReset';
+import { useScreenTitle } from '../screenTitle';
 import { HeaderTitleArea } from './HeaderTitleArea';
 import { logOut, type LogOutStore } from './logOut';
 
@@ -17,6 +18,8 @@ const CONNECTED_TINT = 'lime';
 export function HomeHeader({ navigation }: { navigation: ResettableNavigation }): React.JSX.Element {
   const { theme, isPanelConnected } = useSelector(HomeHeader.getDataProps, shallowEqual);
   const store = useStore<RootState>() as LogOutStore;
+  // The logo stands where a title would: the screen is named after its tab.
+  useScreenTitle(AppTitle('Home'));
   return (
     <HeaderTitleArea>
       <View style={styles.part}>

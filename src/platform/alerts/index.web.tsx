@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, Alerts } from './types';
 
@@ -55,32 +55,32 @@ export function AlertHost(): React.JSX.Element | null {
 
   const alert = pending[0];
   if (!alert) return null;
+  const dismiss = alert.cancelable ? () => close(alert) : undefined;
+  // The modal holds focus while the alert shows and gives it back to the control that raised it.
   return (
-    <Pressable
-      style={styles.backdrop}
-      accessibilityRole="none"
-      onPress={alert.cancelable ? () => close(alert) : undefined}
-    >
-      <View style={styles.dialog} accessibilityRole="alert" aria-modal>
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button) => (
-            <Pressable
-              key={button.text}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => close(alert, button)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal key={alert.id} transparent visible animationType="none" onRequestClose={dismiss ?? (() => undefined)} aria-label={alert.title}>
+      <Pressable style={styles.backdrop} focusable={false} accessibilityRole="none" onPress={dismiss}>
+        <View style={styles.dialog} accessibilityRole="alert">
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => close(alert, button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+    </Modal>
   );
 }
 

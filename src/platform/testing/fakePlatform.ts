@@ -17,6 +17,7 @@ import type { WidgetStore } from '../widgetStore/types';
 import { FakeBrowser } from './fakeBrowser';
 import { FakeCrashReports } from './fakeCrashReports';
 import { FakePush } from './fakePush';
+import { FakeScreenReader } from './fakeScreenReader';
 import { FakeShareSheet } from './fakeShare';
 import { FakeUpdates } from './fakeUpdates';
 import { FakeVideo } from './fakeVideo';
@@ -386,6 +387,7 @@ export const fakePlatform = {
   updates: new FakeUpdates(),
   shareSheet: new FakeShareSheet(),
   video: new FakeVideo(),
+  screenReader: new FakeScreenReader(),
 };
 
 /** Fresh fakes for every test; the seam modules forward to whatever this holds now. */
@@ -411,5 +413,6 @@ export function resetFakePlatform(): void {
   fakePlatform.updates = new FakeUpdates();
   fakePlatform.shareSheet = new FakeShareSheet();
   fakePlatform.video = new FakeVideo();
+  fakePlatform.screenReader = new FakeScreenReader();
   Object.assign(fakePlatform.buildSettings, fakeBuildSettingsDefaults);
 }

@@ -23,6 +23,7 @@ export const biometricsSeam = { biometrics: forwardTo(() => fakePlatform.biometr
 export const linksSeam = { links: forwardTo(() => fakePlatform.links) };
 export const browserSeam = { browser: forwardTo(() => fakePlatform.browser) };
 export const updatesSeam = { updates: forwardTo(() => fakePlatform.updates) };
+export const screenReaderSeam = { screenReader: forwardTo(() => fakePlatform.screenReader) };
 export const shareSeam = { shareSheet: forwardTo(() => fakePlatform.shareSheet) };
 export const videoSeam = { ClipPlayer: createFakeClipPlayer(() => fakePlatform.video) };
 export const randomBytesSeam = { randomBytes: (count: number) => fakePlatform.randomBytes.next(count) };

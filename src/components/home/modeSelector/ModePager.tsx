@@ -2,8 +2,9 @@
 // without looping. Mounted afresh on every opening, so it starts on the page it is given.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRef, useState } from 'react';
-import { TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+import { TouchableOpacity, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 
+import { isWeb } from '../../../platform/os';
 import { AppTitle } from '../../../translations/AppTitle';
 import { AppUnText } from '../../text/AppText';
 import { MODE_PILL_WIDTH, MODE_TEXT_SIZE, ModeSelectorStyles as styles } from './ModeSelectorStyles';
@@ -40,6 +41,39 @@ function actionStep(actionName: string): number {
   return actionName === 'decrement' ? -1 : 0;
 }
 
+/** On the phone the pill is one adjustable control, its value the mode shown. */
+function phonePager(name: string | undefined, page: number, goTo: (page: number) => void) {
+  return {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: AppTitle('Mode'),
+    accessibilityValue: { text: name },
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) => goTo(page + actionStep(nativeEvent.actionName)),
+  } as const;
+}
+
+const KEY_STEPS: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
+/**
+ * In the browser the pill is one stop of the Tab order, a named group that the arrow keys step; the
+ * name shown is announced as it changes, the Home view's state line being a live region. Its own arrows are for the pointer, so they never take focus
+ * and cannot vanish from under it at the first or last page.
+ */
+function browserPager(page: number, goTo: (page: number) => void) {
+  return {
+    role: 'group',
+    'aria-label': AppTitle('Mode'),
+    tabIndex: 0,
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const step = KEY_STEPS[event.key];
+      if (step === undefined) return;
+      event.preventDefault();
+      goTo(page + step);
+    },
+  } as const;
+}
+
 export function ModePager({ names, initialPage, onPageChange }: ModePagerProps): React.JSX.Element {
   const [page, setPage] = useState(initialPage);
   const goTo = (next: number) => {
@@ -65,12 +99,7 @@ export function ModePager({ names, initialPage, onPageChange }: ModePagerProps):
       onMoveShouldSetResponder={(event) => isHorizontalDrag(dragOf(event))}
       onResponderTerminationRequest={() => true}
       onResponderRelease={(event) => goTo(page + swipeStep(dragOf(event)))}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={AppTitle('Mode')}
-      accessibilityValue={{ text: names[page] }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={({ nativeEvent }) => goTo(page + actionStep(nativeEvent.actionName))}
+      {...(isWeb ? browserPager(page, goTo) : phonePager(names[page], page, goTo))}
     >
       <StepButton shown={page > 0} icon="angle-left" label="Previous" onPress={() => goTo(page - 1)} />
       <AppUnText style={[styles.text, styles.pageText]} numberOfLines={1}>
@@ -93,7 +122,7 @@ interface StepButtonProps {
 function StepButton({ shown, icon, label, onPress }: StepButtonProps): React.JSX.Element {
   if (!shown) return <View style={styles.pageButton} />;
   return (
-    <TouchableOpacity style={styles.pageButton} onPress={onPress} accessibilityRole="button" accessibilityLabel={AppTitle(label)}>
+    <TouchableOpacity style={styles.pageButton} onPress={onPress} focusable={!isWeb} accessibilityRole="button" accessibilityLabel={AppTitle(label)}>
       <FontAwesome name={icon} size={MODE_TEXT_SIZE} color="white" />
     </TouchableOpacity>
   );

@@ -21,16 +21,19 @@ const VEIL = 'rgba(0, 0, 0, 0.3)';
 
 export function TimelinePicture(props: TimelinePictureProps): React.JSX.Element {
   const circle = { width: props.diameter, height: props.diameter, borderRadius: props.diameter / 2, borderWidth: props.border };
+  // The readings are laid over the picture beside its button, not inside it: the button is named for
+  // what it does, the readings are read as text of their own.
   return (
-    <Pressable onPress={props.onPress} accessibilityRole="button" accessibilityLabel={AppTitle('Change site picture')}>
-      <ImageBackground source={props.source} style={[styles.picture, circle]} imageStyle={{ borderRadius: props.diameter / 2 }} testID="timeline-picture">
-        <View style={[StyleSheet.absoluteFill, styles.veil, { borderRadius: props.diameter / 2 - props.border }]}>
-          <AppUnText style={[styles.line, { fontSize: props.detailTextSize }]}>{props.temperature}</AppUnText>
-          <AppUnText style={[styles.line, styles.time, { fontSize: props.timeTextSize }]}>{props.time}</AppUnText>
-          <AppUnText style={[styles.line, { fontSize: props.detailTextSize }]}>{props.date}</AppUnText>
-        </View>
-      </ImageBackground>
-    </Pressable>
+    <View>
+      <Pressable onPress={props.onPress} accessibilityRole="button" accessibilityLabel={AppTitle('Change site picture')}>
+        <ImageBackground source={props.source} style={[styles.picture, circle]} imageStyle={{ borderRadius: props.diameter / 2 }} testID="timeline-picture" />
+      </Pressable>
+      <View style={[StyleSheet.absoluteFill, styles.veil, { margin: props.border, borderRadius: props.diameter / 2 - props.border }]} pointerEvents="none">
+        <AppUnText style={[styles.line, { fontSize: props.detailTextSize }]}>{props.temperature}</AppUnText>
+        <AppUnText style={[styles.line, styles.time, { fontSize: props.timeTextSize }]}>{props.time}</AppUnText>
+        <AppUnText style={[styles.line, { fontSize: props.detailTextSize }]}>{props.date}</AppUnText>
+      </View>
+    </View>
   );
 }
 

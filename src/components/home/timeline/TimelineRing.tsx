@@ -75,20 +75,21 @@ function iconHour(start: number): string {
 
 function RingIcon({ icon, size, centre }: { icon: TimelineIcon; size: number; centre: { x: number; y: number } }): React.JSX.Element {
   const badgeSize = size * 0.45;
+  const place = { left: centre.x - size / 2, top: centre.y - size / 2, width: size, height: size };
+  // The count sits on the icon beside its button, so the button's name stays the hour it opens.
   return (
-    <Pressable
-      style={[styles.icon, { left: centre.x - size / 2, top: centre.y - size / 2, width: size, height: size }]}
-      onPress={icon.callback_func}
-      accessibilityRole="button"
-      accessibilityLabel={`${AppTitle('Events')} ${iconHour(icon.start)}`}
-    >
-      <Image source={dynamicThemes(THEME_ASSET_FOLDER + icon.image)} style={{ width: size, height: size }} resizeMode="contain" />
+    <>
+      <Pressable style={[styles.icon, place]} onPress={icon.callback_func} accessibilityRole="button" accessibilityLabel={`${AppTitle('Events')} ${iconHour(icon.start)}`}>
+        <Image source={dynamicThemes(THEME_ASSET_FOLDER + icon.image)} style={{ width: size, height: size }} resizeMode="contain" />
+      </Pressable>
       {icon.badge > 0 && (
-        <View style={[styles.badge, { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2, backgroundColor: Colours.themeButton }]}>
-          <AppUnText style={[styles.badgeText, { fontSize: badgeSize * 0.6 }]}>{String(icon.badge)}</AppUnText>
+        <View style={[styles.icon, place]} pointerEvents="none">
+          <View style={[styles.badge, { width: badgeSize, height: badgeSize, borderRadius: badgeSize / 2, backgroundColor: Colours.themeButton }]}>
+            <AppUnText style={[styles.badgeText, { fontSize: badgeSize * 0.6 }]}>{String(icon.badge)}</AppUnText>
+          </View>
         </View>
       )}
-    </Pressable>
+    </>
   );
 }
 
@@ -112,21 +113,28 @@ export function TimelineRing(props: TimelineRingProps): React.JSX.Element {
   const handTo = pointAt(arc, props.clockFill, outerEdge);
 
   return (
-    <View
-      style={{ width: canvas, height: canvas }}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(props.clockFinalFill) }}
-    >
-      <Svg width={canvas} height={canvas}>
+    <View style={{ width: canvas, height: canvas }}>
+      {/* The ring itself is the day's progress; the icons on it are buttons beside it, not inside it. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="progressbar"
+        accessibilityLabel={AppTitle('Timeline')}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(props.clockFinalFill) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(props.clockFinalFill)}
+      >
+        <Svg width={canvas} height={canvas}>
         <Path d={arcPath(arc, 0, 100) ?? ''} stroke={props.trackColor} strokeWidth={props.thickness} strokeLinecap="round" fill="none" />
         {props.bands.map((band, index) => {
           const path = arcPath(arc, band.start, Math.min(band.end, fill));
           return path && <Path key={index} testID="timeline-band" d={path} stroke={band.color} strokeWidth={props.thickness} fill="none" />;
         })}
         <Line x1={handFrom.x} y1={handFrom.y} x2={handTo.x} y2={handTo.y} stroke={HAND_COLOUR} strokeWidth={props.clockHandWidth} />
-      </Svg>
-      <RingLabel text={props.startLabel} centre={pointAt(arc, 0, labelRadius)} size={props.iconSize} />
-      <RingLabel text={props.endLabel} centre={pointAt(arc, 100, labelRadius)} size={props.iconSize} />
+        </Svg>
+        <RingLabel text={props.startLabel} centre={pointAt(arc, 0, labelRadius)} size={props.iconSize} />
+        <RingLabel text={props.endLabel} centre={pointAt(arc, 100, labelRadius)} size={props.iconSize} />
+      </View>
       {props.icons
         .filter((icon) => icon.start <= fill)
         .map((icon) => (

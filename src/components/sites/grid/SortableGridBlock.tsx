@@ -9,6 +9,7 @@ import type { SiteTile } from '../SiteTile';
 import type { BlockKey } from './gridOrder';
 import { SiteTileView } from './SiteTileView';
 import type { TileStyles } from './tileStyles';
+import { namedByText } from '../../common/accessibleState';
 
 /** The platform's standard long-press time, as its own touchables use it. */
 export const LONG_PRESS_MS = 500;
@@ -63,7 +64,7 @@ export function SortableGridBlock({ tile, position, width, height, active, inEdi
           onPress={() => handlers.tap(key)}
           disabled={inactive}
           accessibilityRole="button"
-          accessibilityLabel={tile.title1}
+          {...namedByText(tile.title1, tile.title2)}
         >
           <Animated.View style={inEditMode ? { transform: [{ rotate: rotation }] } : null}>
             <SiteTileView tile={tile} inEditMode={inEditMode} styles={tileStyles} />

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { HOME_PANEL_ID } from '../src/testing/cloudSimulator';
+import { worldPerFile } from './harness';
+import { focusedName, listenToAnnouncements, tabTo } from './keyboard';
+import { button, signInToMain } from './pages';
+
+const { world, scenario } = worldPerFile();
+
+const BACK_DOOR = 6;
+const PANEL_STATES = { timeout: 30000 };
+
+beforeEach(() => world().simulator.control.reset());
+
+/** Waits until the arm button with this label shows this picture. */
+const shows = (page: Page, label: string, image: string) => button(page, label).and(page.getByTestId(`arm-button-${image}`)).waitFor(PANEL_STATES);
+const pressedButtons = (page: Page) =>
+  page.locator('[data-testid="arm-buttons-row"] [aria-pressed="true"]').evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
+
+test('with the keyboard alone an area is armed, disarmed and part-armed, each state said as it comes', () =>
+  scenario('keyboard-arming', async (page) => {
+    const announcements = await listenToAnnouncements(page);
+    await signInToMain(world().appUrl, page);
+    await shows(page, 'Disarm', 'disarm.png');
+    assert.deepEqual(await pressedButtons(page), ['Disarm']);
+
+    await tabTo(page, 'Arm');
+    await page.keyboard.press('Enter');
+    await shows(page, 'Arm', 'arm.png');
+    assert.deepEqual(await pressedButtons(page), ['Arm']);
+    // Arming and its exit delay, then armed.
+    const armed = await announcements();
+    assert.ok(armed.indexOf('Please wait...') < armed.lastIndexOf('Full Arm Mode'), JSON.stringify(armed));
+
+    await tabTo(page, 'Disarm', { backwards: true });
+    await page.keyboard.press('Enter');
+    await shows(page, 'Disarm', 'disarm.png');
+    assert.equal((await announcements()).at(-1), 'Disarm Mode');
+
+    // The picker takes focus, and gives it back to Part Arm once a setting is chosen.
+    await tabTo(page, 'Part Arm');
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Part Arms' }).waitFor();
+    await tabTo(page, 'Day');
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.equal(await focusedName(page), 'Part Arm');
+    await shows(page, 'Part Arm', 'partarm.png');
+    assert.equal((await announcements()).at(-1), 'Part Arm Mode');
+    await tabTo(page, 'Arm');
+    await tabTo(page, 'Part Arm', { backwards: true });
+  }));
+
+test('a refused arming is said in an alert that holds focus and hands it back to Arm', () =>
+  scenario('keyboard-refusal', async (page) => {
+    world().simulator.control.setZoneOpen(HOME_PANEL_ID, BACK_DOOR, true);
+    const announcements = await listenToAnnouncements(page);
+    await signInToMain(world().appUrl, page);
+    await shows(page, 'Disarm', 'disarm.png');
+    await tabTo(page, 'Arm');
+    await page.keyboard.press('Enter');
+    const alert = page.getByRole('dialog').filter({ hasText: 'Back Door open' });
+    await alert.waitFor(PANEL_STATES);
+    assert.ok((await announcements()).some((text) => text.includes('Back Door open')));
+    assert.equal(await focusedName(page), 'OK');
+    // Tab goes round the alert's own buttons, never behind it.
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedName(page), 'OK');
+    await page.keyboard.press('Enter');
+    await alert.waitFor({ state: 'detached' });
+    assert.equal(await focusedName(page), 'Arm');
+  }));
