@@ -54,6 +54,22 @@ test('with the keyboard alone an area is armed, disarmed and part-armed, each st
     await tabTo(page, 'Part Arm', { backwards: true });
   }));
 
+test('the mode pill opens from the keyboard, its arrow keys step the modes, each said, and the one rested on is set', () =>
+  scenario('keyboard-mode', async (page) => {
+    const announcements = await listenToAnnouncements(page);
+    await signInToMain(world().appUrl, page);
+    await tabTo(page, 'Disarm Mode');
+    await page.keyboard.press('Enter');
+    await page.getByRole('group', { name: 'Mode' }).waitFor();
+    assert.equal(await focusedName(page), 'Mode');
+    for (let step = 0; step < 4; step++) await page.keyboard.press('ArrowRight');
+    await page.getByText('Away', { exact: true }).waitFor();
+    assert.ok((await announcements()).includes('Away'), JSON.stringify(await announcements()));
+    await button(page, 'Away').waitFor(PANEL_STATES);
+    assert.equal(await focusedName(page), 'Away');
+    assert.ok(world().simulator.requests.some((request) => request.target === `/api/quenvar-app/modes/set?mode_number=2&panel_id=${HOME_PANEL_ID}`));
+  }));
+
 test('a refused arming is said in an alert that holds focus and hands it back to Arm', () =>
   scenario('keyboard-refusal', async (page) => {
     world().simulator.control.setZoneOpen(HOME_PANEL_ID, BACK_DOOR, true);

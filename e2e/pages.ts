@@ -11,6 +11,13 @@ export const DEMO_CODE = '1234';
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /**
+ * A site tile or a list row: named by all its visible lines, the first of which is `title` (a site's
+ * name, then its description).
+ */
+export const listed = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`) });
+
+/**
  * A tab of the tab bar that also holds `barTab`: the bottom tabs and a screen's own top tabs share titles
  * ("Rooms", "Recipes"), so each bar is told by a tab only it has.
  */
@@ -61,7 +68,7 @@ export async function signInToMain(appUrl: string, page: Page, t: Translate = en
   await page.getByText(t('You must select a site first')).waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: t('OK') }).click();
   // The site's own name, which no table translates.
-  await button(page, 'Home').click();
+  await listed(page, 'Home').click();
   await enterCode(page, DEMO_CODE, t);
   await leaveTutorial(page, t);
   await button(page, t('Logout')).waitFor({ timeout: 30000 });

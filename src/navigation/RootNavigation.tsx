@@ -21,7 +21,7 @@ import { rootHeaderOptions } from './rootHeaderOptions';
 import { rootLinking } from './rootLinking';
 import { rootRoutes } from './rootRoutes';
 import { RouteTracker } from './routeTracking';
-import { ScreenFrame } from './ScreenFrame';
+import { framedScreen } from './ScreenFrame';
 import { ScreenPropsContext } from './screenProps';
 import type { RootStackParamList } from './types';
 import { isWidgetLaunchLink } from './widgetLink';
@@ -99,7 +99,7 @@ function RootNavigator(): React.JSX.Element {
           <RootStackNavigator.Navigator
             initialRouteName="RouteLogin"
             screenOptions={rootHeaderOptions}
-            screenLayout={({ children, route, options }) => <ScreenFrame route={route} options={options}>{children}</ScreenFrame>}
+            screenLayout={framedScreen}
           >
             {rootRoutes.map(({ name, component, options }) => (
               <RootStackNavigator.Screen key={name} name={name} component={component} options={options} />

@@ -1,7 +1,6 @@
 // Every screen of the root stack is drawn inside this frame: when the screen comes to the front,
 // focus moves into it, so the keyboard and the screen reader carry on there rather than on the control
 // of the screen left behind; a screen without a header is named after the app.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,7 +10,6 @@ import { APP_NAME, useScreenFocused } from './screenTitle';
 
 interface Props {
   children: React.ReactElement;
-  route: RouteProp<ParamListBase>;
   options: NativeStackNavigationOptions;
 }
 
@@ -35,3 +33,12 @@ const styles = StyleSheet.create({
   // The frame takes focus to hand it on; it draws no ring of its own.
   frame: { flex: 1, outlineStyle: 'none' } as object,
 });
+
+/** The stack's `screenLayout`: every screen inside its frame. */
+export function framedScreen({ children, options }: Props): React.JSX.Element {
+  return (
+    <ScreenFrame options={options}>
+      {children}
+    </ScreenFrame>
+  );
+}

@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { rootHeaderOptions } from '../navigation/rootHeaderOptions';
 import type { RootRoute } from '../navigation/rootRoutes';
 import { RouteTracker } from '../navigation/routeTracking';
+import { framedScreen } from '../navigation/ScreenFrame';
 import { ScreenPropsContext } from '../navigation/screenProps';
 import { renderWithStore } from './renderWithStore';
 
@@ -32,7 +33,7 @@ export function renderInStack(
   const rendered = renderWithStore(
     <ScreenPropsContext.Provider value={screenProps}>
       <NavigationContainer onStateChange={onStateChange}>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootHeaderOptions}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={rootHeaderOptions} screenLayout={framedScreen}>
           {Object.entries(screens).map(([name, screen]) => {
             const { component, options } = 'component' in screen ? screen : { component: screen, options: undefined };
             return (

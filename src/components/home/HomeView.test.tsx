@@ -74,14 +74,16 @@ function withFakeTime(run: () => Promise<void>): () => Promise<void> {
 
 describe('the arm buttons', () => {
   test.each([
-    ['disarmed', 'disarm.png', 'partarm-off.png', 'arm-off.png'],
-    ['armed', 'disarm-off.png', 'partarm-off.png', 'arm.png'],
-    ['entry', 'disarm-off.png', 'partarm-off.png', 'arm.png'],
-    ['partarmed', 'disarm-off.png', 'partarm.png', 'arm-off.png'],
-    ['enter', 'disarm.png', 'partarm-off.png', 'arm-off.png'],
-  ])('an area %s lights its own button', async (state, disarm, partArm, arm) => {
+    ['disarmed', 'disarm.png', 'partarm-off.png', 'arm-off.png', 'Disarm'],
+    ['armed', 'disarm-off.png', 'partarm-off.png', 'arm.png', 'Arm'],
+    ['entry', 'disarm-off.png', 'partarm-off.png', 'arm.png', 'Arm'],
+    ['partarmed', 'disarm-off.png', 'partarm.png', 'arm-off.png', 'Part Arm'],
+    ['enter', 'disarm.png', 'partarm-off.png', 'arm-off.png', 'Disarm'],
+  ])('an area %s lights its own button, which says it is the current state', async (state, disarm, partArm, arm, current) => {
     await openHome({ states: [armState(state)] , areaNames: ['House'] });
     expect([imageOf('Disarm'), imageOf('Part Arm'), imageOf('Arm')]).toEqual([disarm, partArm, arm]);
+    const selected = ['Disarm', 'Part Arm', 'Arm'].filter((label) => button(label).props.accessibilityState.selected);
+    expect(selected).toEqual([current]);
   });
 
   test.each([
@@ -346,8 +348,11 @@ describe('the emergency button', () => {
     await waitFor(() => expect(armRequests().map((request) => request.target)).toEqual([`/api/quenvar-app/emergency?panel_id=${HOME_PANEL_ID}&areas=1-2`]));
     expect(imageOf('Emergency')).toBe('spinner-cropped.gif');
 
+    expect(button('Emergency').props.accessibilityState.selected).toBe(false);
     act(() => void store.dispatch(Actions.setArmStates([armState('disarmed', { panic: 1 }), armState('disarmed')])));
     expect(imageOf('Emergency')).toBe('emergency-reset.png');
+    // Raised: the button says so.
+    expect(button('Emergency').props.accessibilityState.selected).toBe(true);
     fireEvent.press(button('Emergency'));
     await waitFor(() => expect(armRequests()).toHaveLength(2));
     expect(armRequests()[1].target).toBe(`/api/quenvar-app/emergency/clear?panel_id=${HOME_PANEL_ID}&areas=1-2`);

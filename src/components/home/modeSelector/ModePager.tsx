@@ -1,7 +1,7 @@
 // The open mode pill: one mode name at a time, stepped through with the arrows or a horizontal swipe,
 // without looping. Mounted afresh on every opening, so it starts on the page it is given.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 
 import { isWeb } from '../../../platform/os';
@@ -76,6 +76,11 @@ function browserPager(page: number, goTo: (page: number) => void) {
 
 export function ModePager({ names, initialPage, onPageChange }: ModePagerProps): React.JSX.Element {
   const [page, setPage] = useState(initialPage);
+  const pager = useRef<View>(null);
+  // The pill that opened the pager is gone: the keyboard carries on in the pager.
+  useEffect(() => {
+    if (isWeb) pager.current?.focus();
+  }, []);
   const goTo = (next: number) => {
     if (next === page || next < 0 || next >= names.length) return;
     setPage(next);
@@ -91,6 +96,7 @@ export function ModePager({ names, initialPage, onPageChange }: ModePagerProps):
 
   return (
     <View
+      ref={pager}
       style={[styles.pill, styles.open]}
       onStartShouldSetResponderCapture={({ nativeEvent }) => {
         touchStart.current = { x: nativeEvent.pageX, y: nativeEvent.pageY };

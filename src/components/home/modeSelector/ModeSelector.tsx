@@ -3,9 +3,10 @@
 // whether the pill is open and sends the commands.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, type View } from 'react-native';
 
 import { logInfo } from '../../../core/log';
+import { isWeb } from '../../../platform/os';
 import type { ArmState } from '../../../store/records/ArmState';
 import type { ModeEntry } from '../../../store/records/ModeEntry';
 import { AppUnText } from '../../text/AppText';
@@ -30,6 +31,15 @@ export interface ModeSelectorProps {
   onOpenChange(open: boolean): void;
   /** The view runs the part-arm flow, or sends the command and closes the pager. */
   onChoice(choice: ModeChoice): void;
+}
+
+/** In the browser the keyboard comes back to the closed pill once the pager it opened has closed. */
+function usePillFocusAfterPager(pagerShown: boolean, closedPill: React.RefObject<View | null>): void {
+  const wasShown = useRef(pagerShown);
+  useEffect(() => {
+    if (isWeb && wasShown.current && !pagerShown) closedPill.current?.focus();
+    wasShown.current = pagerShown;
+  }, [pagerShown, closedPill]);
 }
 
 function usePagerTimer(): PagerTimer {
@@ -57,6 +67,8 @@ export function ModeSelector({
   const timer = usePagerTimer();
   // Timers finish with what was drawn last, not with what was drawn when they started.
   const latest = useRef({ pages, currentPage, onOpenChange, onChoice });
+  const closedPill = useRef<View>(null);
+  usePillFocusAfterPager(pagerShown, closedPill);
   useEffect(() => {
     latest.current = { pages, currentPage, onOpenChange, onChoice };
   });
@@ -91,6 +103,7 @@ export function ModeSelector({
   }
   return (
     <TouchableOpacity
+      ref={closedPill}
       style={[styles.pill, styles.closed]}
       disabled={!canArm}
       onPress={openPager}
