@@ -68,7 +68,8 @@ test('the calendar steps through the days, opens a period and tells when its eve
     await settle(page);
     await saveScreenshot(page, 'calendar-period-open');
 
-    const first = (await events.first().getAttribute('aria-label')) ?? '';
+    // The row is named by its lines: the time, then what happened.
+    const first = (await events.first().innerText()).replace(/\s+/g, ' ');
     const daysBefore = Number(/\(Days - (\d+)\)/.exec(first)?.[1] ?? 0);
     const happened = today.minus({ days: daysBefore });
     await events.first().click();

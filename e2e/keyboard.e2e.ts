@@ -32,13 +32,14 @@ test('with the keyboard alone an area is armed, disarmed and part-armed, each st
     await shows(page, 'Arm', 'arm.png');
     assert.deepEqual(await pressedButtons(page), ['Arm']);
     // Arming and its exit delay, then armed.
-    const armed = await announcements();
-    assert.ok(armed.indexOf('Please wait...') < armed.lastIndexOf('Full Arm Mode'), JSON.stringify(armed));
+    await announcements.heard('Full Arm Mode');
+    const armed = await announcements.said();
+    assert.ok(armed.lastIndexOf('Please wait...') < armed.lastIndexOf('Full Arm Mode'), JSON.stringify(armed));
 
     await tabTo(page, 'Disarm', { backwards: true });
     await page.keyboard.press('Enter');
     await shows(page, 'Disarm', 'disarm.png');
-    assert.equal((await announcements()).at(-1), 'Disarm Mode');
+    await announcements.heard('Disarm Mode');
 
     // The picker takes focus, and gives it back to Part Arm once a setting is chosen.
     await tabTo(page, 'Part Arm');
@@ -49,7 +50,7 @@ test('with the keyboard alone an area is armed, disarmed and part-armed, each st
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     assert.equal(await focusedName(page), 'Part Arm');
     await shows(page, 'Part Arm', 'partarm.png');
-    assert.equal((await announcements()).at(-1), 'Part Arm Mode');
+    await announcements.heard('Part Arm Mode');
     await tabTo(page, 'Arm');
     await tabTo(page, 'Part Arm', { backwards: true });
   }));
@@ -63,8 +64,7 @@ test('the mode pill opens from the keyboard, its arrow keys step the modes, each
     await page.getByRole('group', { name: 'Mode' }).waitFor();
     assert.equal(await focusedName(page), 'Mode');
     for (let step = 0; step < 4; step++) await page.keyboard.press('ArrowRight');
-    await page.getByText('Away', { exact: true }).waitFor();
-    assert.ok((await announcements()).includes('Away'), JSON.stringify(await announcements()));
+    await announcements.heard('Away');
     await button(page, 'Away').waitFor(PANEL_STATES);
     assert.equal(await focusedName(page), 'Away');
     assert.ok(world().simulator.requests.some((request) => request.target === `/api/quenvar-app/modes/set?mode_number=2&panel_id=${HOME_PANEL_ID}`));
@@ -80,7 +80,7 @@ test('a refused arming is said in an alert that holds focus and hands it back to
     await page.keyboard.press('Enter');
     const alert = page.getByRole('dialog').filter({ hasText: 'Back Door open' });
     await alert.waitFor(PANEL_STATES);
-    assert.ok((await announcements()).some((text) => text.includes('Back Door open')));
+    assert.ok((await announcements.said()).some((text) => text.includes('Back Door open')));
     assert.equal(await focusedName(page), 'OK');
     // Tab goes round the alert's own buttons, never behind it.
     await page.keyboard.press('Tab');

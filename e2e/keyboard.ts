@@ -29,8 +29,14 @@ export async function tabTo(page: Page, name: string, { backwards = false, most 
 function listenForAnnouncements(): void {
   const said: string[] = [];
   const lastOf = new WeakMap<Element, string>();
+  // What a reader says of a region: its text, less what is hidden from readers (icon glyphs).
+  const spoken = (node: Node): string => {
+    if (node instanceof Element && node.closest('[aria-hidden="true"]')) return '';
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+    return [...node.childNodes].map(spoken).join('');
+  };
   const announce = (region: Element) => {
-    const text = (region.textContent ?? '').trim();
+    const text = spoken(region).trim();
     if (text === '' || lastOf.get(region) === text) return;
     lastOf.set(region, text);
     said.push(text);
@@ -49,8 +55,25 @@ function listenForAnnouncements(): void {
   (window as unknown as { announcements: string[] }).announcements = said;
 }
 
-/** Call before the app is opened; `announcements` then reads what has been said so far. */
-export async function listenToAnnouncements(page: Page): Promise<() => Promise<string[]>> {
+export interface Announcements {
+  /** Everything said so far, oldest first. */
+  said(): Promise<string[]>;
+  /** Waits until the latest announcement is `text`. */
+  heard(text: string): Promise<void>;
+}
+
+/** Call before the app is opened. */
+export async function listenToAnnouncements(page: Page): Promise<Announcements> {
   await page.addInitScript(initScriptOf(listenForAnnouncements));
-  return () => page.evaluate(() => [...(window as unknown as { announcements: string[] }).announcements]);
+  const said = () => page.evaluate(() => [...(window as unknown as { announcements: string[] }).announcements]);
+  return {
+    said,
+    heard: async (text) => {
+      try {
+        await page.waitForFunction((expected) => (window as unknown as { announcements: string[] }).announcements.at(-1) === expected, text, { timeout: 30000 });
+      } catch (error) {
+        throw new Error(`"${text}" was not the latest announcement (${String(error).split('\n')[0]}); said ${JSON.stringify(await said())}`);
+      }
+    },
+  };
 }

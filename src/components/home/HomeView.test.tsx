@@ -305,7 +305,7 @@ describe('part-arm', () => {
       ['the heading', () => fireEvent.press(screen.getByText('Part Arms')), true],
       ['the section line', () => fireEvent.press(screen.getByText('Select the required Part Arm')), true],
       ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })), false],
-      ['outside the picker', () => fireEvent.press(screen.getByTestId('dialog-backdrop')), false],
+      ['outside the picker', () => fireEvent(screen.getByTestId('dialog-backdrop'), 'responderRelease'), false],
     ])('a tap on %s', async (_case, tap, staysOpen) => {
       await openPicker();
       tap();

@@ -63,7 +63,7 @@ describe('ImageSourcePicker', () => {
 
   test.each([
     ['pressing Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
-    ['a tap outside the list', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+    ['a tap outside the list', () => fireEvent(screen.getByTestId('dialog-backdrop'), 'responderRelease')],
     ['the system back action', () => fireEvent(screen.getByText('Choose Action'), 'requestClose')],
   ])('%s closes the list and calls back with Cancel at once', (_what, dismiss) => {
     const callback = renderPicker();

@@ -27,6 +27,7 @@ import { HeaderTitle } from '../common/HeaderTitle';
 import { AppText, AppUnText } from '../text/AppText';
 import { ScreenToast } from './screenToast';
 import { TimeZonePicker } from './TimeZonePicker';
+import { namedByText } from '../common/accessibleState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsSystemDetails'>;
 
@@ -47,7 +48,7 @@ function DetailsLine({ line, right, onPress }: { line: SystemDetailsLine; right?
     </View>
   );
   return onPress ? (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={AppTitle(line.caption)}>
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" {...namedByText(AppTitle(line.caption), line.value)}>
       {body}
     </TouchableOpacity>
   ) : (

@@ -59,8 +59,10 @@ export function AlertHost(): React.JSX.Element | null {
   // The modal holds focus while the alert shows and gives it back to the control that raised it.
   return (
     <Modal key={alert.id} transparent visible animationType="none" onRequestClose={dismiss ?? (() => undefined)} aria-label={alert.title}>
-      <Pressable style={styles.backdrop} focusable={false} accessibilityRole="none" onPress={dismiss}>
-        <View style={styles.dialog} accessibilityRole="alert">
+      {/* A plain view, not a pressable: the modal's focus trap hands focus to anything focusable. */}
+      <View style={styles.backdrop} onStartShouldSetResponder={() => true} onResponderRelease={dismiss}>
+        {/* A touch on the dialog itself dismisses nothing. */}
+        <View style={styles.dialog} accessibilityRole="alert" onStartShouldSetResponder={() => true}>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
@@ -79,7 +81,7 @@ export function AlertHost(): React.JSX.Element | null {
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

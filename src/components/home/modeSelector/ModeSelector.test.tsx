@@ -48,8 +48,8 @@ afterEach(() => jest.useRealTimers());
 
 test('closed, the pill names the current mode with both arrows; a tap opens the pager on its page, which closes after 15 s', () => {
   const { onOpenChange } = renderSelector();
-  expect(screen.getByText(glyph('angle-left'))).toBeTruthy();
-  expect(screen.getByText(glyph('angle-right'))).toBeTruthy();
+  expect(screen.getByText(glyph('angle-left'), { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText(glyph('angle-right'), { includeHiddenElements: true })).toBeTruthy();
 
   press('Night');
   expect(shownPage()).toBe('Night');
@@ -123,7 +123,7 @@ test('a swipe to the left brings the next page, a short drag changes nothing', (
 
 test('a user without the right to arm sees no arrows, and a tap does nothing', () => {
   const { onOpenChange } = renderSelector({ canArm: false });
-  expect(screen.queryByText(glyph('angle-left'))).toBeNull();
+  expect(screen.queryByText(glyph('angle-left'), { includeHiddenElements: true })).toBeNull();
   press('Night');
   expect(onOpenChange).not.toHaveBeenCalled();
   expect(shownPage()).toBeUndefined();
@@ -131,7 +131,7 @@ test('a user without the right to arm sees no arrows, and a tap does nothing', (
 
 test('while fetching the pill waits without arrows; a tap shows the pager once fetching ends within the 15 s', () => {
   const { onOpenChange, rerender } = renderSelector({ fetchingStatus: true });
-  expect(screen.queryByText(glyph('angle-right'))).toBeNull();
+  expect(screen.queryByText(glyph('angle-right'), { includeHiddenElements: true })).toBeNull();
   press('Please wait...');
   expect(shownPage()).toBeUndefined();
 

@@ -115,8 +115,9 @@ export function ModeSelector({
       </AppUnText>
       {canArm && !fetchingStatus ? (
         <>
-          <FontAwesome style={styles.closedArrow} name="angle-left" size={MODE_TEXT_SIZE} color="white" />
-          <FontAwesome style={styles.closedArrow} name="angle-right" size={MODE_TEXT_SIZE} color="white" />
+          {/* Signs that the pill pages, not words to read out with the mode. */}
+          <FontAwesome style={styles.closedArrow} name="angle-left" size={MODE_TEXT_SIZE} color="white" aria-hidden />
+          <FontAwesome style={styles.closedArrow} name="angle-right" size={MODE_TEXT_SIZE} color="white" aria-hidden />
         </>
       ) : null}
     </TouchableOpacity>

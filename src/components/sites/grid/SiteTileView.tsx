@@ -34,13 +34,14 @@ interface CornerProps {
 }
 
 function CornerGlyph({ icon, styles }: { icon: Glyph; styles: TileStyles }): React.JSX.Element {
-  return <FontAwesome name={icon} size={styles.cornerIcon.width * 0.8} color="white" style={styles.cornerIcon} />;
+  // A sign only: the buttons carry labels, and the tick is said as the tile's own state.
+  return <FontAwesome name={icon} size={styles.cornerIcon.width * 0.8} color="white" style={styles.cornerIcon} aria-hidden />;
 }
 
 function CornerButton({ icon, colour, place, styles, shown, label, onPress }: CornerProps): React.JSX.Element {
   // Hidden through a view of its own: the touchable animates its own opacity when pressed.
   return (
-    <View style={[styles.cornerButton, place, { backgroundColor: colour, opacity: shown ? 1 : 0, pointerEvents: shown ? 'auto' : 'none' }]}>
+    <View style={[styles.cornerButton, place, { backgroundColor: colour, opacity: shown ? 1 : 0, pointerEvents: shown ? 'auto' : 'none' }]} aria-hidden={!shown}>
       <TouchableOpacity
         style={styles.cornerPress}
         disabled={!shown}
@@ -56,7 +57,7 @@ function CornerButton({ icon, colour, place, styles, shown, label, onPress }: Co
   );
 }
 
-export function SiteTileView({ tile, inEditMode, styles }: Props): React.JSX.Element {
+export function SiteTileView({ tile, styles }: Omit<Props, 'inEditMode'>): React.JSX.Element {
   return (
     <View style={styles.tile}>
       <View style={styles.square}>
@@ -71,6 +72,32 @@ export function SiteTileView({ tile, inEditMode, styles }: Props): React.JSX.Ele
             />
           ) : null}
         </View>
+        {tile.ticked ? (
+          <View style={[styles.cornerButton, styles.topRight, { backgroundColor: tile.iconColorTicked }]} testID={`site-tick-${tile.key}`}>
+            <CornerGlyph icon={TICK} styles={styles} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.titles} pointerEvents="none">
+        <AppUnText style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+          {tile.title1}
+        </AppUnText>
+        <AppUnText style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+          {tile.title2}
+        </AppUnText>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The action corners over a tile's picture, laid out as the tile is. They stand beside the tile's own
+ * button, not inside it, so that each is a control of its own.
+ */
+export function SiteTileCorners({ tile, inEditMode, styles }: Props): React.JSX.Element {
+  return (
+    <View style={styles.tile} pointerEvents="box-none">
+      <View style={styles.square} pointerEvents="box-none">
         <CornerButton
           icon={CROSS}
           colour={tile.iconColorDelete}
@@ -80,11 +107,6 @@ export function SiteTileView({ tile, inEditMode, styles }: Props): React.JSX.Ele
           label={`${AppTitle('Delete Site')} ${tile.title1}`}
           onPress={tile.onDelete}
         />
-        {tile.ticked ? (
-          <View style={[styles.cornerButton, styles.topRight, { backgroundColor: tile.iconColorTicked }]} testID={`site-tick-${tile.key}`}>
-            <CornerGlyph icon={TICK} styles={styles} />
-          </View>
-        ) : null}
         <CornerButton
           icon={CAMERA}
           colour={tile.iconColorChangeImage}
@@ -103,14 +125,6 @@ export function SiteTileView({ tile, inEditMode, styles }: Props): React.JSX.Ele
           label={`${AppTitle('Site Details')} ${tile.title1}`}
           onPress={tile.onRename}
         />
-      </View>
-      <View style={styles.titles} pointerEvents="none">
-        <AppUnText style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-          {tile.title1}
-        </AppUnText>
-        <AppUnText style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
-          {tile.title2}
-        </AppUnText>
       </View>
     </View>
   );

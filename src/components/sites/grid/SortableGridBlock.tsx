@@ -2,14 +2,14 @@
 // taps to the grid, and carries the grid's drag: a long press picks the block up, the finger moves
 // it, and lifting the finger ends the drag whether it moved or not.
 import { useMemo } from 'react';
-import { Animated, StyleSheet, TouchableWithoutFeedback } from 'react-native';
+import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { chosenState, namedByText } from '../../common/accessibleState';
 import type { SiteTile } from '../SiteTile';
 import type { BlockKey } from './gridOrder';
-import { SiteTileView } from './SiteTileView';
+import { SiteTileCorners, SiteTileView } from './SiteTileView';
 import type { TileStyles } from './tileStyles';
-import { namedByText } from '../../common/accessibleState';
 
 /** The platform's standard long-press time, as its own touchables use it. */
 export const LONG_PRESS_MS = 500;
@@ -60,16 +60,16 @@ export function SortableGridBlock({ tile, position, width, height, active, inEdi
         style={[styles.block, { width, height, transform: position.getTranslateTransform() }, active ? styles.above : null]}
         testID={blockGestureId(key)}
       >
-        <TouchableWithoutFeedback
-          onPress={() => handlers.tap(key)}
-          disabled={inactive}
-          accessibilityRole="button"
-          {...namedByText(tile.title1, tile.title2)}
-        >
-          <Animated.View style={inEditMode ? { transform: [{ rotate: rotation }] } : null}>
-            <SiteTileView tile={tile} inEditMode={inEditMode} styles={tileStyles} />
-          </Animated.View>
-        </TouchableWithoutFeedback>
+        <Animated.View style={inEditMode ? { transform: [{ rotate: rotation }] } : null}>
+          <TouchableWithoutFeedback onPress={() => handlers.tap(key)} disabled={inactive} accessibilityRole="button" {...namedByText(tile.title1, tile.title2)} {...chosenState(tile.ticked)}>
+            <View>
+              <SiteTileView tile={tile} styles={tileStyles} />
+            </View>
+          </TouchableWithoutFeedback>
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <SiteTileCorners tile={tile} inEditMode={inEditMode} styles={tileStyles} />
+          </View>
+        </Animated.View>
       </Animated.View>
     </GestureDetector>
   );
