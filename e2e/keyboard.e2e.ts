@@ -88,4 +88,7 @@ test('a refused arming is said in an alert that holds focus and hands it back to
     await page.keyboard.press('Enter');
     await alert.waitFor({ state: 'detached' });
     assert.equal(await focusedName(page), 'Arm');
+    // And Arm is still a stop of the Tab order, both ways.
+    await tabTo(page, 'Part Arm', { backwards: true });
+    await tabTo(page, 'Arm');
   }));

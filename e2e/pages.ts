@@ -8,14 +8,12 @@ import { english, type Translate } from './translate';
 /** The demo user's panel user code on the demo sites. */
 export const DEMO_CODE = '1234';
 
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 /**
- * A site tile or a list row: named by all its visible lines, the first of which is `title` (a site's
- * name, then its description).
+ * A button by its name: its label, or, for a list row or a site tile that its visible lines name, the
+ * line that says what it is (a site's name above its description, a row's title above its subtitle).
  */
-export const listed = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`) });
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).or(page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) }));
 
 /**
  * A tab of the tab bar that also holds `barTab`: the bottom tabs and a screen's own top tabs share titles
@@ -68,7 +66,7 @@ export async function signInToMain(appUrl: string, page: Page, t: Translate = en
   await page.getByText(t('You must select a site first')).waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: t('OK') }).click();
   // The site's own name, which no table translates.
-  await listed(page, 'Home').click();
+  await button(page, 'Home').click();
   await enterCode(page, DEMO_CODE, t);
   await leaveTutorial(page, t);
   await button(page, t('Logout')).waitFor({ timeout: 30000 });

@@ -90,8 +90,7 @@ test('an installer learns a device, types and places a zone, and sets the panel 
     await shown(page, 'System Details').click();
     await page.getByText('Here are the details of Your Security System, Pellion and App', { exact: true }).waitFor(WAIT);
     await page.getByText('4.1.3', { exact: true }).waitFor(WAIT);
-    // The row is named by its lines: the zone, then its caption.
-    await page.getByRole('button', { name: /Panel Timezone$/ }).last().click();
+    await shown(page, 'Panel Timezone').click();
     // The picker's search field shares the row's name; wait for the field itself, not the row.
     await page.getByRole('textbox', { name: 'Panel Timezone', exact: true }).fill('par');
     await shown(page, 'Europe/Paris').waitFor(WAIT);

@@ -9,6 +9,7 @@ import { SwipeButton } from '../lists/SwipeButton';
 import { SwipeRow, type SwipeRows } from '../lists/SwipeRow';
 import { TouchOnceOpacity } from '../lists/TouchOnce';
 import { AppUnText } from '../text/AppText';
+import { namedByText } from '../common/accessibleState';
 
 const DELETE_COLOUR = 'red';
 
@@ -38,7 +39,7 @@ export function AutomationRow({ picture, title, subtitle, rows, onEdit, onDelete
           onPress={onEdit}
           onLongPress={onDelete}
           accessibilityRole="button"
-          accessibilityLabel={title}
+          {...namedByText(title, subtitle)}
         >
           <Image source={picture} style={ListEntryStyles.listEntryImage} />
           <View style={subtitle ? ListEntryStyles.listEntryTextContainerMultiline : ListEntryStyles.listEntryTextContainerSingleline}>

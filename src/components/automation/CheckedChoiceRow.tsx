@@ -6,7 +6,7 @@ import { Image, type ImageSourcePropType, TouchableOpacity, View } from 'react-n
 import { AppTitle } from '../../translations/AppTitle';
 import { ListEntryStyles } from '../lists/ListEntryStyles';
 import { AppText } from '../text/AppText';
-import { chosenState } from '../common/accessibleState';
+import { chosenState, namedByText } from '../common/accessibleState';
 
 const CHECK_GREEN = 'green';
 const CHECK_SIZE = 22;
@@ -27,7 +27,7 @@ export function CheckedChoiceRow({ picture, title, subtitle, checked, onPress }:
       style={[ListEntryStyles.listEntryMainContainer, ListEntryStyles.listEntryBorderContainer]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={AppTitle(title)}
+      {...namedByText(AppTitle(title), subtitle ? AppTitle(subtitle) : null)}
       {...chosenState(checked)}
     >
       <View style={ListEntryStyles.listEntryLeftContainer}>
@@ -43,7 +43,7 @@ export function CheckedChoiceRow({ picture, title, subtitle, checked, onPress }:
           ) : null}
         </View>
       </View>
-      <View style={ListEntryStyles.listEntryRightContainer}>{checked ? <FontAwesome name="check" size={CHECK_SIZE} color={CHECK_GREEN} /> : null}</View>
+      <View style={ListEntryStyles.listEntryRightContainer}>{checked ? <FontAwesome aria-hidden name="check" size={CHECK_SIZE} color={CHECK_GREEN} /> : null}</View>
     </TouchableOpacity>
   );
 }

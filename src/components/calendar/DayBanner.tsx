@@ -40,7 +40,7 @@ function Arrow({ shown, direction, onPress }: ArrowProps): React.JSX.Element {
       accessibilityRole="button"
       accessibilityLabel={AppTitle(direction === 'left' ? 'Previous day' : 'Next day')}
     >
-      <FontAwesome name={direction === 'left' ? 'angle-left' : 'angle-right'} size={0.04 * height} color={Colours.tabIconDefault} />
+      <FontAwesome aria-hidden name={direction === 'left' ? 'angle-left' : 'angle-right'} size={0.04 * height} color={Colours.tabIconDefault} />
     </TouchableOpacity>
   );
 }

@@ -62,7 +62,7 @@ export function PeriodRow({ period, first, last, expanded, aboveExpanded, onPres
             </AppText>
           ) : null}
         </View>
-        <FontAwesome name={expanded ? 'angle-up' : 'angle-down'} size={SizeConstants.LIST_RIGHT_ICON_SIZE} color="black" />
+        <FontAwesome aria-hidden name={expanded ? 'angle-up' : 'angle-down'} size={SizeConstants.LIST_RIGHT_ICON_SIZE} color="black" />
       </View>
       <Segment colour={last && !expanded ? null : lower} />
     </TouchableOpacity>

@@ -1,8 +1,9 @@
-import { Modal, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTitle } from '../../translations/AppTitle';
 import { AppText, AppUnText } from '../text/AppText';
 import { ModalStyles } from './ModalStyles';
+import { DialogModal } from './DialogModal';
 
 export interface AppModalProps {
   visible: boolean;
@@ -30,7 +31,7 @@ export function AppModal({
   panelStyle,
 }: AppModalProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onPressCancel} aria-label={titleText || subText}>
+    <DialogModal visible={visible} onRequestClose={onPressCancel} label={titleText || subText}>
       <View style={ModalStyles.modalContainer}>
         <View style={[ModalStyles.modalInnerContainer, panelStyle]}>
           <AppUnText style={ModalStyles.titleText}>{titleText}</AppUnText>
@@ -55,7 +56,7 @@ export function AppModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

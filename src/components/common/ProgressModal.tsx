@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Modal, TouchableOpacity, View } from 'react-native';
+import { Animated, TouchableOpacity, View } from 'react-native';
 
 import { CommonStyles } from '../../appearance/CommonStyles';
 import { SizeConstants } from '../../appearance/SizeConstants';
 import { createThemedStyleSheet } from '../../appearance/themedStyleSheet';
 import { AppTitle } from '../../translations/AppTitle';
 import { AppText } from '../text/AppText';
+import { DialogModal } from './DialogModal';
 
 export interface ProgressModalProps {
   /** English; translated when shown. */
@@ -33,7 +34,7 @@ export function ProgressModal({ titleText, progress, cancelCallback }: ProgressM
 
   const title = cancelCallback && cancelled ? 'Cancelling' : titleText;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={AppTitle(title)}>
+    <DialogModal onRequestClose={() => undefined} label={AppTitle(title)}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <AppText style={styles.title}>{title}</AppText>
@@ -59,7 +60,7 @@ export function ProgressModal({ titleText, progress, cancelCallback }: ProgressM
           ) : null}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

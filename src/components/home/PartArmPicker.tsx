@@ -1,5 +1,5 @@
 // The choice of part-arm setting when the panel has more than one in use.
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colours } from '../../appearance/Colours';
 import { SizeConstants } from '../../appearance/SizeConstants';
@@ -7,6 +7,7 @@ import { AppTitle } from '../../translations/AppTitle';
 import { AppText, AppUnText } from '../text/AppText';
 import type { PartArmOption } from './armPressRules';
 import { DialogBackdrop } from '../common/DialogBackdrop';
+import { DialogModal } from '../common/DialogModal';
 
 // Room for the ascenders and descenders of every line, so no divider runs through a line's text.
 const LINE_HEIGHT_FACTOR = 1.3;
@@ -20,7 +21,7 @@ interface Props {
 export function PartArmPicker({ options, onClose }: Props): React.JSX.Element {
   const cancel = () => onClose(null);
   return (
-    <Modal visible={options !== null} transparent animationType="none" onRequestClose={cancel} aria-label={AppTitle('Part Arms')}>
+    <DialogModal visible={options !== null} onRequestClose={cancel} label={AppTitle('Part Arms')}>
       <View style={styles.screen}>
         {/* Behind the panel, not around it: a tap on the heading lines reaches nothing, as they cannot be chosen. */}
         <DialogBackdrop onPress={cancel} style={styles.backdrop} />
@@ -39,7 +40,7 @@ export function PartArmPicker({ options, onClose }: Props): React.JSX.Element {
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,6 @@
 // The choice of a picture's source: the camera, the photo library, or back to the default picture.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 
 import { logWarn } from '../../core/log';
 import { alerts } from '../../platform/alerts';
@@ -10,6 +10,7 @@ import { ModalButton } from '../common/AppModal';
 import { ModalStyles } from '../common/ModalStyles';
 import { AppUnText } from '../text/AppText';
 import { DialogBackdrop } from '../common/DialogBackdrop';
+import { DialogModal } from '../common/DialogModal';
 
 export type ImageSource = 'Camera' | 'Gallery' | 'Default';
 
@@ -81,7 +82,7 @@ export function ImageSourcePicker({ visible, callback }: ImageSourcePickerProps)
   };
 
   return (
-    <Modal transparent visible={open} animationType="none" onRequestClose={cancel} aria-label="Choose Action">
+    <DialogModal visible={open} onRequestClose={cancel} label="Choose Action">
       <View style={ModalStyles.modalContainer}>
         <DialogBackdrop onPress={cancel} />
         <View style={ModalStyles.modalInnerContainer}>
@@ -104,6 +105,6 @@ export function ImageSourcePicker({ visible, callback }: ImageSourcePickerProps)
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }

@@ -126,12 +126,12 @@ describe('ExpandableList with single expansion', () => {
     tap('Lights');
     expect(isShown('Lights 1')).toBe(true);
     expect(isShown('Lights 2')).toBe(true);
-    expect(within(screen.getByLabelText('Lights')).getByText(glyph('angle-up'))).toBeTruthy();
+    expect(within(screen.getByLabelText('Lights')).getByText(glyph('angle-up'), { includeHiddenElements: true })).toBeTruthy();
 
     tap('Sensors');
     expect(isShown('Sensors 1')).toBe(true);
     expect(isShown('Lights 1')).toBe(false);
-    expect(within(screen.getByLabelText('Lights')).getByText(glyph('angle-down'))).toBeTruthy();
+    expect(within(screen.getByLabelText('Lights')).getByText(glyph('angle-down'), { includeHiddenElements: true })).toBeTruthy();
     expect(expandCallback.mock.calls).toEqual([
       [true, 0],
       [true, 1],
@@ -254,7 +254,7 @@ describe('header rows', () => {
     const expandCallback = jest.fn();
     renderList({ expandCallback, data: [row('Lights'), row('Timers', { header_on_press: onTimers })] });
 
-    expect(within(screen.getByLabelText('Timers')).getByText(glyph('angle-right'))).toHaveStyle({ fontSize: 32 });
+    expect(within(screen.getByLabelText('Timers')).getByText(glyph('angle-right'), { includeHiddenElements: true })).toHaveStyle({ fontSize: 32 });
     tap('Lights');
     tap('Timers');
     expect(onTimers).toHaveBeenCalledWith(1);
@@ -281,7 +281,7 @@ describe('header rows', () => {
     expect(within(screen.getByLabelText('Lights')).getByText('Lights')).toBeTruthy();
     expect(within(screen.getByLabelText('Lights')).getByText('3 devices')).toBeTruthy();
     // Its title and its chevron, and no subtitle line.
-    expect(within(screen.getByLabelText('Sensors')).getAllByText(/./)).toHaveLength(2);
+    expect(within(screen.getByLabelText('Sensors')).getAllByText(/./, { includeHiddenElements: true })).toHaveLength(2);
   });
 });
 
@@ -335,7 +335,7 @@ describe('sub-rows', () => {
     const onCamera = jest.fn();
     renderOpenRow([subRow('Garden camera', { icons_right: [{ image: null, on_press: onCamera, label: 'Open camera' }] })]);
 
-    const chevron = within(screen.getByLabelText('Open camera')).getByText(glyph('angle-right'));
+    const chevron = within(screen.getByLabelText('Open camera')).getByText(glyph('angle-right'), { includeHiddenElements: true });
     expect(chevron).toHaveStyle({ color: 'grey' });
     tap('Open camera');
     expect(onCamera).toHaveBeenCalledWith(0, 0);

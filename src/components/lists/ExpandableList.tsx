@@ -274,14 +274,11 @@ function HeaderRow({ row, rowIndex, open, onPress }: HeaderRowProps): React.JSX.
         {row.icon_right ? (
           <Image source={row.icon_right} style={[ListEntryStyles.listEntryImageRight, { tintColor: row.icon_right_colour }]} />
         ) : null}
+        {/* The chevrons are signs: the row's name is its lines, its state is said as expanded. */}
         {onRowPress ? (
-          <FontAwesome name="angle-right" size={ACTION_ROW_CHEVRON_SIZE} color="black" />
+          <FontAwesome aria-hidden name="angle-right" size={ACTION_ROW_CHEVRON_SIZE} color="black" />
         ) : (
-          <FontAwesome
-            name={open ? OPEN_ROW_CHEVRON : CLOSED_ROW_CHEVRON}
-            size={SizeConstants.LIST_RIGHT_ICON_SIZE}
-            color="black"
-          />
+          <FontAwesome aria-hidden name={open ? OPEN_ROW_CHEVRON : CLOSED_ROW_CHEVRON} size={SizeConstants.LIST_RIGHT_ICON_SIZE} color="black" />
         )}
       </View>
     </TouchableOpacity>
@@ -336,7 +333,7 @@ function SubRow({ subRow, rowIndex, subRowIndex }: SubRowProps): React.JSX.Eleme
             {icon.image ? (
               <Image source={icon.image} style={[ListEntryStyles.listEntryImageExpanded, tint(subRow.icons_right_colour)]} />
             ) : (
-              <FontAwesome name="angle-right" size={SizeConstants.LIST_RIGHT_ICON_SIZE} color={NO_IMAGE_CHEVRON_COLOUR} />
+              <FontAwesome aria-hidden name="angle-right" size={SizeConstants.LIST_RIGHT_ICON_SIZE} color={NO_IMAGE_CHEVRON_COLOUR} />
             )}
           </Tappable>
         ))}

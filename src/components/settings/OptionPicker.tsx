@@ -1,10 +1,11 @@
 // The modal list of a picker option: a heading, its section lines and the choices, with "Cancel".
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ModalButton } from '../common/AppModal';
 import { ModalStyles } from '../common/ModalStyles';
 import { AppText, AppUnText } from '../text/AppText';
 import { DialogBackdrop } from '../common/DialogBackdrop';
+import { DialogModal } from '../common/DialogModal';
 
 export interface PickerChoice {
   /** Shown unchanged: callers translate what is English. */
@@ -28,7 +29,7 @@ export interface OptionPickerProps {
 
 export function OptionPicker({ content, onChoose, onCancel }: OptionPickerProps): React.JSX.Element {
   return (
-    <Modal transparent visible={content !== null} animationType="none" onRequestClose={onCancel} aria-label={content?.heading}>
+    <DialogModal visible={content !== null} onRequestClose={onCancel} label={content?.heading}>
       <View style={ModalStyles.modalContainer}>
         <DialogBackdrop onPress={onCancel} />
         {content ? (
@@ -62,7 +63,7 @@ export function OptionPicker({ content, onChoose, onCancel }: OptionPickerProps)
           </View>
         ) : null}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -145,7 +145,7 @@ export function SettingsSystemDetails({ navigation }: Props): React.JSX.Element 
         <DetailsLine
           line={timeZone}
           onPress={() => void enableTimezonePicker(!showPicker)}
-          right={<FontAwesome name="chevron-down" size={SizeConstants.TEXT_STD_SIZE} color={Colours.themeDark} />}
+          right={<FontAwesome aria-hidden name="chevron-down" size={SizeConstants.TEXT_STD_SIZE} color={Colours.themeDark} />}
         />
         <View style={styles.installer}>
           <AppText style={styles.caption}>Installer Details</AppText>

@@ -1,6 +1,6 @@
 // The searchable list of the time zones the cloud offers, over the darkened screen.
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppTitle } from '../../translations/AppTitle';
 import { ModalButton } from '../common/AppModal';
@@ -9,6 +9,7 @@ import { AppText, AppUnText } from '../text/AppText';
 import { AppUnTextInput } from '../text/AppUnTextInput';
 import { matchingTimeZones } from './timeZoneSearch';
 import { DialogBackdrop } from '../common/DialogBackdrop';
+import { DialogModal } from '../common/DialogModal';
 
 /** Drawn only while open, so every opening starts with an empty search. */
 export interface TimeZonePickerProps {
@@ -21,7 +22,7 @@ export function TimeZonePicker({ zones, onChange }: TimeZonePickerProps): React.
   const [query, setQuery] = useState('');
   const cancel = () => onChange(AppTitle('Cancel'));
   return (
-    <Modal transparent visible animationType="none" onRequestClose={cancel} aria-label={AppTitle('Panel Timezone')}>
+    <DialogModal onRequestClose={cancel} label={AppTitle('Panel Timezone')}>
       <View style={ModalStyles.modalContainer}>
         <DialogBackdrop onPress={cancel} />
         <View style={[ModalStyles.modalInnerContainer, styles.panel]}>
@@ -48,7 +49,7 @@ export function TimeZonePicker({ zones, onChange }: TimeZonePickerProps): React.
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOpenerKeepsTabStop } from '../dialogFocus';
 import type { AlertButton, Alerts } from './types';
 
 export type { AlertButton, AlertOptions, Alerts } from './types';
@@ -54,6 +55,7 @@ export function AlertHost(): React.JSX.Element | null {
   }, []);
 
   const alert = pending[0];
+  useOpenerKeepsTabStop(alert !== undefined);
   if (!alert) return null;
   const dismiss = alert.cancelable ? () => close(alert) : undefined;
   // The modal holds focus while the alert shows and gives it back to the control that raised it.
