@@ -29,7 +29,7 @@ export interface Finding {
 function watchForScreens(): void {
   type AxeNode = { target: unknown[]; html: string; any: { data?: Record<string, unknown> }[] };
   type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
-  const axe = (window as unknown as { axe: { run(context: Element, options: object): Promise<{ violations: AxeResult[] }> } }).axe;
+  const axe = (window as unknown as { axe: { run(context: Element | { include: Element[] }, options: object): Promise<{ violations: AxeResult[] }> } }).axe;
   const findings = new Map<string, unknown>();
   let running: Promise<void> = Promise.resolve();
   let pending: ReturnType<typeof setTimeout> | undefined;
@@ -37,7 +37,10 @@ function watchForScreens(): void {
   const scan = () => {
     running = running.then(async () => {
       if (!document.body) return;
-      const { violations } = await axe.run(document.body, { resultTypes: ['violations'] });
+      // While a dialog is open only the dialog counts: the screen behind it is inert, and was looked at
+      // when it came (a row held down while its long press opens a dialog is still drawn faded).
+      const dialogs = [...document.querySelectorAll('[aria-modal="true"]')];
+      const { violations } = await axe.run(dialogs.length > 0 ? { include: dialogs } : document.body, { resultTypes: ['violations'] });
       for (const violation of violations) {
         for (const node of violation.nodes) {
           const target = node.target.join(' ');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { demoCamera, GARAGE_CAMERA_PATH, PORCH_CAMERA_PATH } from '../simulator/cameras/demoCameras';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, signInToMain, tabIn } from './pages';
+import { button, row, signInToMain, tabIn } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -29,9 +29,9 @@ async function openCameraFromSecurity(page: Page, name: string): Promise<void> {
   await tabIn(page, 'Home')('Rooms').click();
   await tabIn(page, 'Security')('Control').waitFor();
   await selectTab(page, 'Security', 'Security');
-  const row = page.getByText(name, { exact: true }).filter({ visible: true });
-  if ((await row.count()) === 0) await button(page, 'Cameras').click();
-  await row.click();
+  const camera = page.getByText(name, { exact: true }).filter({ visible: true });
+  if ((await camera.count()) === 0) await row(page, 'Cameras').click();
+  await camera.click();
   await tabIn(page, 'Playback')('Live').waitFor();
 }
 

@@ -7,7 +7,7 @@ import { demoCamera, PORCH_CAMERA_PATH } from '../simulator/cameras/demoCameras'
 import { HOME_PANEL_ID } from '../src/testing/cloudSimulator';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, signInToMain, tabIn } from './pages';
+import { button, row, signInToMain, tabIn } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -37,7 +37,7 @@ test('a camera is added from the menu, tested, saved, listed, and its recorded c
     // Menu → General Settings → Cameras: the site's two cameras.
     await page.getByRole('tab', { name: 'Menu', exact: true }).click();
     await shown(page, 'General Settings').click();
-    await shown(page, 'Cameras').click();
+    await row(page, 'Cameras').last().click();
     await page.getByText("Change Your Camera's Settings or Click '+' To Add a New Camera", { exact: true }).waitFor(WAIT);
     await shown(page, 'Porch Camera').waitFor(WAIT);
     await settle(page);
@@ -83,10 +83,10 @@ test('a camera is added from the menu, tested, saved, listed, and its recorded c
     }
     await tabIn(page, 'Home')('Rooms').click();
     await tabIn(page, 'Security')('Security').click();
-    const row = page.getByText(NEW_CAMERA, { exact: true }).filter({ visible: true });
+    const camera = page.getByText(NEW_CAMERA, { exact: true }).filter({ visible: true });
     await page.waitForTimeout(1000);
-    if ((await row.count()) === 0) await shown(page, 'Cameras').click();
-    await row.click();
+    if ((await camera.count()) === 0) await row(page, 'Cameras').last().click();
+    await camera.click();
     await tabIn(page, 'Playback')('Live').waitFor(WAIT);
     await shown(page, 'Record').waitFor(WAIT);
     await shown(page, 'Record').click();

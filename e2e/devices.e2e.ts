@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { HOME_PANEL_ID } from '../src/testing/cloudSimulator';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, signInToMain, tabIn } from './pages';
+import { button, row, signInToMain, tabIn } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -76,7 +76,7 @@ test('an output switched on in Control reaches the panel and stays on', () =>
   scenario('devices-control-output', async (page) => {
     const errors = await signInToMain(world().appUrl, page);
     await openRoomsAndDevices(page);
-    await button(page, 'Control Outputs').click();
+    await row(page, 'Control Outputs').click();
     await settle(page);
     await saveScreenshot(page, 'devices-control');
 
@@ -99,7 +99,7 @@ test('an open zone omitted in Security lets the area arm, and is taken back afte
     const errors = await signInToMain(world().appUrl, page);
     await openRoomsAndDevices(page);
     await openDeviceTab(page, 'Security');
-    await button(page, 'Contact Sensors').click();
+    await row(page, 'Contact Sensors').click();
     // A zone can be omitted once its status has arrived; the Security tab polls zones without readings.
     await nextPoll(page, SECURITY_MASK_WITHOUT_READINGS);
     await saveScreenshot(page, 'devices-security-open-zone');
@@ -123,28 +123,31 @@ test('an open zone omitted in Security lets the area arm, and is taken back afte
     assert.deepEqual(errors, []);
   }));
 
+/** A room's own row, which opens and closes; its picture beside it is a button of its own. */
+const roomHeader = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).and(page.locator('[aria-expanded]'));
+
 test('a room lists its devices in order, and the devices in no room stand apart', () =>
   scenario('devices-rooms', async (page) => {
     const errors = await signInToMain(world().appUrl, page);
     await openRoomsAndDevices(page);
     await openDeviceTab(page, 'Rooms');
-    await button(page, 'Kitchen').click();
+    await roomHeader(page, 'Kitchen').click();
     await settle(page);
 
     // The room's header row and its device rows share one box.
-    const room = button(page, 'Kitchen').locator('xpath=..');
+    const room = roomHeader(page, 'Kitchen').locator('xpath=../..');
     const texts = (await room.innerText()).split('\n');
     const order = ['Back Door', 'Kitchen Smoke', 'Kitchen Light'].map((name) => texts.indexOf(name));
     assert.ok(order.every((position, index) => position >= 0 && (index === 0 || position > order[index - 1])), texts.join(' | '));
     await saveScreenshot(page, 'devices-rooms-kitchen');
 
     // The hall holds a camera, shown first, and a movement sensor with its readings.
-    await button(page, 'Hall').click();
+    await roomHeader(page, 'Hall').click();
     await page.getByText('Porch Camera', { exact: true }).last().waitFor();
     await settle(page);
     await saveScreenshot(page, 'devices-rooms-hall');
 
-    await button(page, 'No Room').click();
+    await roomHeader(page, 'No Room').click();
     await page.getByText('Gate', { exact: true }).last().waitFor();
     await settle(page);
     await saveScreenshot(page, 'devices-rooms-no-room');
@@ -157,7 +160,7 @@ test('a user without the right to control devices sees every switch greyed', () 
     alex.rights.access_control_devices = 0;
     await signInToMain(world().appUrl, page);
     await openRoomsAndDevices(page);
-    await button(page, 'Plug Sockets').click();
+    await row(page, 'Plug Sockets').click();
     await settle(page);
 
     const lamp = switchOf(page, 'Lamp');

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, DEMO_CODE, enterCode, leaveTutorial, logInToCloud, openApp, passFirstRun } from './pages';
+import { button, DEMO_CODE, enterCode, leaveTutorial, logInToCloud, openApp, passFirstRun, row } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -99,9 +99,9 @@ test('in English, every text from the first run through the sign-in to Home is a
     await page.getByText('You must select a site first').waitFor({ timeout: 30000 });
     await look('no site alert');
     await page.getByRole('button', { name: 'OK' }).click();
-    await button(page, 'Home').waitFor();
+    await row(page, 'Home').waitFor();
     await look('sites');
-    await button(page, 'Home').click();
+    await row(page, 'Home').click();
 
     await enterCode(page, DEMO_CODE);
     await page.getByText('Stay Secure').first().waitFor({ timeout: 30000 });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, DEMO_CODE, enterCode, logInToCloud, openApp, passFirstRun } from './pages';
+import { button, DEMO_CODE, enterCode, logInToCloud, openApp, passFirstRun, row } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -27,7 +27,7 @@ test('a brand-new user passes the terms and the first-run page, logs in, meets t
     await enterCode(page, DEMO_CODE);
     await page.getByText('You must select a site first').waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'OK' }).click();
-    await button(page, 'Home').click();
+    await row(page, 'Home').click();
     await enterCode(page, DEMO_CODE);
 
     await page.getByText('Stay Secure').first().waitFor({ timeout: 30000 });

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { saveScreenshot } from './browser';
 import type { E2eWorld } from './harness';
-import { button, DEMO_CODE, enterCode, leaveTutorial, logInToCloud, openApp, passFirstRun } from './pages';
+import { button, DEMO_CODE, enterCode, leaveTutorial, logInToCloud, openApp, passFirstRun, row } from './pages';
 import { translator } from './translate';
 
 const TABLES_DIR = join(__dirname, '..', 'src', 'translations', 'tables');
@@ -150,7 +150,7 @@ export async function walkLanguageScreens(
   await enterCode(page, DEMO_CODE, t);
   await page.getByText(t('You must select a site first')).waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: t('OK') }).click();
-  await button(page, site.appSiteName).click();
+  await row(page, site.appSiteName).click();
   await enterCode(page, DEMO_CODE, t);
   await leaveTutorial(page, t);
   await button(page, t('Disarm')).waitFor({ timeout: 30000 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { HOME_PANEL_ID } from '../src/testing/cloudSimulator';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, enterCode, signInToMain } from './pages';
+import { button, enterCode, row, signInToMain } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -62,19 +62,19 @@ test('a Master greets, renames a user, turns a right off and on, meets a refusal
     await saveScreenshot(page, 'menu-users-menu');
 
     await openUsers(page);
-    await button(page, 'Alex Morgan').waitFor(TIMEOUT);
-    assert.equal(await button(page, 'Engineer').count(), 0, 'a Master does not see the Engineer');
-    await button(page, 'Sam').click();
-    await button(page, 'Panel User Name').first().waitFor(TIMEOUT);
+    await row(page, 'Alex Morgan').waitFor(TIMEOUT);
+    assert.equal(await row(page, 'Engineer').count(), 0, 'a Master does not see the Engineer');
+    await row(page, 'Sam').click();
+    await row(page, 'Panel User Name').first().waitFor(TIMEOUT);
     assert.equal(await page.getByText('5678').count(), 0, 'no code is drawn');
     await settle(page);
     await saveScreenshot(page, 'menu-users-sam-open');
 
-    await button(page, 'Panel User Name').first().click();
+    await row(page, 'Panel User Name').first().click();
     await page.getByText('Please enter a name for this Halvine User:', { exact: true }).waitFor(TIMEOUT);
     await page.getByPlaceholder('Enter User Name', { exact: true }).fill('Sammy');
     await button(page, 'OK').click();
-    await button(page, 'Sammy').waitFor(TIMEOUT);
+    await row(page, 'Sammy').waitFor(TIMEOUT);
     assert.equal(panelUser(3).name, 'Sammy');
 
     await flip(page, 'Cameras', false, () => panelUser(3).rights.access_cameras === 0);
@@ -117,8 +117,8 @@ test("an Engineer changes the own panel user's areas", () =>
     await mainTab(page, 'Menu').waitFor(TIMEOUT);
 
     await openUsers(page);
-    await button(page, 'Engineer').first().click();
-    await button(page, 'Panel User Areas').first().click();
+    await row(page, 'Engineer').first().click();
+    await row(page, 'Panel User Areas').first().click();
     await page.getByText('Area C', { exact: true }).waitFor(TIMEOUT);
     await switchOf(page, 'Area C').click();
     await settle(page);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, DEMO_CODE, enterCode, logInToCloud, openApp, openRoute } from './pages';
+import { button, DEMO_CODE, enterCode, logInToCloud, openApp, openRoute, row } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -68,7 +68,7 @@ test("a user of the older app logs in, has the older app's sites moved over and 
     await enterCode(page, DEMO_CODE);
     await page.getByText('You must select a site first').waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'OK' }).click();
-    await button(page, 'Workshop').waitFor({ timeout: 30000 });
+    await row(page, 'Workshop').waitFor({ timeout: 30000 });
     await page.waitForTimeout(800);
     await saveScreenshot(page, 'migration-sites');
     assert.deepEqual(errors, []);

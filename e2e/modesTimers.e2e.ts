@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { HOME_PANEL_ID } from '../src/testing/cloudSimulator';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, signInToMain, tabIn } from './pages';
+import { button, row, signInToMain, tabIn } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -56,8 +56,8 @@ test("switching to a custom mode in Modes, and Home's pill follows", () =>
 
     await tabIn(page, 'Recipes')('Home').click();
     // The Modes list stays in the page beside Home, hidden from the accessibility tree: the one "Away" button is the pill.
-    await button(page, 'Away').waitFor(PANEL_STATES);
-    assert.equal(await button(page, 'Night').count(), 0);
+    await row(page, 'Away').waitFor(PANEL_STATES);
+    assert.equal(await row(page, 'Night').count(), 0);
     await saveScreenshot(page, 'modes-home-pill');
     assert.deepEqual(errors, []);
   }));
@@ -73,8 +73,8 @@ test('a new mode with an arm state and a recipe is saved and listed', () =>
 
     // Slot 0 takes the arm state: "Full Arm" for the house.
     await page.getByTestId('effects-0').click();
-    await button(page, 'Full Arm').click();
-    await button(page, 'House').click();
+    await row(page, 'Full Arm').click();
+    await row(page, 'House').click();
     await button(page, 'Set State').click();
     await page.waitForTimeout(300);
     // One recipe: the porch light.
@@ -88,7 +88,7 @@ test('a new mode with an arm state and a recipe is saved and listed', () =>
 
     await button(page, 'Name Your Mode').click();
     await nameAndCreate(page, 'Mode Name', 'Guests', 'Create Your Mode');
-    await button(page, 'Guests').waitFor(PANEL_STATES);
+    await row(page, 'Guests').waitFor(PANEL_STATES);
     const saved = home().modes[2];
     assert.equal(saved.name, 'Guests');
     assert.equal(saved.armMode, 'armed');
@@ -111,7 +111,7 @@ test('a weekday timer and a dated one are added in Timers and listed', () =>
     await saveScreenshot(page, 'timers-editor-days');
     await button(page, 'Name Timer').click();
     await nameAndCreate(page, 'Timer Name', 'Workdays', 'Create Your Timer');
-    await button(page, 'Workdays').waitFor(PANEL_STATES);
+    await row(page, 'Workdays').waitFor(PANEL_STATES);
 
     await plus(page);
     await page.getByText('Create a Timer', { exact: true }).first().waitFor(PANEL_STATES);
@@ -125,7 +125,7 @@ test('a weekday timer and a dated one are added in Timers and listed', () =>
     await saveScreenshot(page, 'timers-editor-dates');
     await button(page, 'Name Timer').click();
     await nameAndCreate(page, 'Timer Name', 'Trip', 'Create Your Timer');
-    await button(page, 'Trip').waitFor(PANEL_STATES);
+    await row(page, 'Trip').waitFor(PANEL_STATES);
     await saveScreenshot(page, 'timers-created');
 
     const [workdays, trip] = home().recipeTimers.filter((timer) => timer.name === 'Workdays' || timer.name === 'Trip');

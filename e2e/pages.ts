@@ -8,12 +8,15 @@ import { english, type Translate } from './translate';
 /** The demo user's panel user code on the demo sites. */
 export const DEMO_CODE = '1234';
 
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
 /**
- * A button by its name: its label, or, for a list row or a site tile that its visible lines name, the
- * line that says what it is (a site's name above its description, a row's title above its subtitle).
+ * A list row or a site tile, which the browser names by all its visible lines: found by the line that
+ * says what it is (a site's name above its description, a row's title above its subtitle). A picture
+ * beside a row is a button of its own, labelled with the row's title; this never finds it.
  */
-export const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).or(page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) }));
+export const row = (page: Page, title: string) =>
+  page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) }).and(page.locator(':not([aria-label])'));
 
 /**
  * A tab of the tab bar that also holds `barTab`: the bottom tabs and a screen's own top tabs share titles
@@ -66,7 +69,7 @@ export async function signInToMain(appUrl: string, page: Page, t: Translate = en
   await page.getByText(t('You must select a site first')).waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: t('OK') }).click();
   // The site's own name, which no table translates.
-  await button(page, 'Home').click();
+  await row(page, 'Home').click();
   await enterCode(page, DEMO_CODE, t);
   await leaveTutorial(page, t);
   await button(page, t('Logout')).waitFor({ timeout: 30000 });

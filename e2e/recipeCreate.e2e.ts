@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { HOME_PANEL_ID } from '../src/testing/cloudSimulator';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, signInToMain } from './pages';
+import { button, row, signInToMain } from './pages';
 import { translator } from './translate';
 
 const { world, scenario } = worldPerFile();
@@ -45,7 +45,7 @@ test('a recipe is created with "+", saved, switched on in the list, and opens as
     const errors = await signInToMain(world().appUrl, page);
     // Before the Recipes tab first shows, the bottom bar's is the only "Recipes" tab.
     await page.getByRole('tab', { name: 'Recipes', exact: true }).first().click();
-    await button(page, 'Porch Light').waitFor(WAIT);
+    await row(page, 'Porch Light').waitFor(WAIT);
     await button(page, 'plus').click();
     await page.getByText(t('Create a Recipe'), { exact: true }).first().waitFor(WAIT);
     await page.waitForTimeout(POP_IN_MS);
@@ -108,7 +108,7 @@ test('a recipe is created with "+", saved, switched on in the list, and opens as
     await settledShot(page, 'recipe-create-list');
 
     // Opened again, the editor shows what was saved.
-    await button(page, 'Hall Watch').click();
+    await row(page, 'Hall Watch').click();
     await page.getByText(t('Edit your Recipe'), { exact: true }).first().waitFor(WAIT);
     await page.waitForTimeout(POP_IN_MS);
     for (const slot of ['Front Door', 'AND', 'Hall PIR', 'Kitchen Light']) await button(page, slot).waitFor();

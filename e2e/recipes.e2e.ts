@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { HOME_PANEL_ID } from '../src/testing/cloudSimulator';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, signInToMain, tabIn } from './pages';
+import { button, row, signInToMain, tabIn } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -26,7 +26,7 @@ const home = () => world().simulator.model.sites.find((site) => site.panelId ===
 async function openRecipes(page: Page): Promise<void> {
   await tabIn(page, 'Home')('Recipes').click();
   await page.getByText('Recipes, Modes & Timers', { exact: true }).first().waitFor();
-  await button(page, 'Porch Light').waitFor();
+  await row(page, 'Porch Light').waitFor();
   assert.equal(await tabIn(page, 'Modes')('Recipes').getAttribute('aria-selected'), 'true');
 }
 
@@ -46,7 +46,7 @@ async function panelShows(what: string, check: () => boolean): Promise<void> {
 const spinnerGone = (page: Page) => page.getByTestId('busy-spinner').waitFor({ state: 'detached', ...PANEL_STATES });
 
 async function longPress(page: Page, name: string): Promise<void> {
-  await button(page, name).hover();
+  await row(page, name).hover();
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
@@ -75,7 +75,7 @@ test("an opened recipe shows its causes and effects in the editor's grids", () =
   scenario('recipes-edit', async (page) => {
     const errors = await signInToMain(world().appUrl, page);
     await openRecipes(page);
-    await button(page, 'Smoke Alert').click();
+    await row(page, 'Smoke Alert').click();
     await page.getByText('Edit your Recipe', { exact: true }).waitFor(PANEL_STATES);
     await page.waitForTimeout(POP_IN_MS);
 
@@ -109,7 +109,7 @@ test('a recipe whose causes are joined by OR opens in the editor and can be swit
     await spinnerGone(page);
     assert.equal(await page.getByText('Recipe no longer valid').count(), 0);
 
-    await button(page, 'Gate at Night').click();
+    await row(page, 'Gate at Night').click();
     await page.getByText('Edit your Recipe', { exact: true }).waitFor(PANEL_STATES);
     await page.waitForTimeout(POP_IN_MS);
     await button(page, 'OR').waitFor();
@@ -121,9 +121,9 @@ test('a row swiped beyond half the width asks to delete the recipe', () =>
   scenario('recipes-swipe', async (page) => {
     const errors = await signInToMain(world().appUrl, page);
     await openRecipes(page);
-    const row = await button(page, 'Porch Light').boundingBox();
-    assert.ok(row);
-    const y = row.y + row.height / 2;
+    const box = await row(page, 'Porch Light').boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
     await page.mouse.move(340, y);
     await page.mouse.down();
     for (const x of [320, 280, 220, 160, 100, 60]) await page.mouse.move(x, y, { steps: 4 });
@@ -144,8 +144,8 @@ test('a long press deletes a recipe once the user says yes', () =>
 
     await button(page, 'Yes').click();
     await panelShows('the smoke alert deleted', () => home().recipes[SMOKE_ALERT].name === '');
-    await button(page, 'Smoke Alert').waitFor({ state: 'detached' });
-    await button(page, 'Porch Light').waitFor();
+    await row(page, 'Smoke Alert').waitFor({ state: 'detached' });
+    await row(page, 'Porch Light').waitFor();
     await spinnerGone(page);
     await saveScreenshot(page, 'recipes-deleted');
     assert.deepEqual(errors, []);

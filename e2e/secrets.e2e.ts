@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { worldPerFile } from './harness';
-import { button, DEMO_CODE, enterCode, leaveTutorial, logInToCloud, openApp, passFirstRun } from './pages';
+import { button, DEMO_CODE, enterCode, leaveTutorial, logInToCloud, openApp, passFirstRun, row } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -59,9 +59,9 @@ test('a sign-in, the site chooser and a log-out leave no secret in the address, 
     await page.getByText('You must select a site first').waitFor({ timeout: 30000 });
     noteAddress();
     await page.getByRole('button', { name: 'OK' }).click();
-    await button(page, 'Home').waitFor();
+    await row(page, 'Home').waitFor();
     noteAddress();
-    await button(page, 'Home').click();
+    await row(page, 'Home').click();
     await codeField();
     noteAddress();
     await enterCode(page, DEMO_CODE);

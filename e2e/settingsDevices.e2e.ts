@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { HOME_PANEL_ID } from '../src/testing/cloudSimulator';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, signInToMain } from './pages';
+import { button, row, signInToMain } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -90,7 +90,7 @@ test('an installer learns a device, types and places a zone, and sets the panel 
     await shown(page, 'System Details').click();
     await page.getByText('Here are the details of Your Security System, Pellion and App', { exact: true }).waitFor(WAIT);
     await page.getByText('4.1.3', { exact: true }).waitFor(WAIT);
-    await shown(page, 'Panel Timezone').click();
+    await row(page, 'Panel Timezone').last().click();
     // The picker's search field shares the row's name; wait for the field itself, not the row.
     await page.getByRole('textbox', { name: 'Panel Timezone', exact: true }).fill('par');
     await shown(page, 'Europe/Paris').waitFor(WAIT);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, DEMO_CODE, enterCode, leaveTutorial, logInToCloud, openAsNewUser } from './pages';
+import { button, DEMO_CODE, enterCode, leaveTutorial, logInToCloud, openAsNewUser, row } from './pages';
 
 const { world, scenario } = worldPerFile();
 
@@ -31,9 +31,9 @@ test('a new user picks the site, is told of a wrong code, and with the right one
     await enterCode(page, '4321');
     await page.getByText('You must select a site first').waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'OK' }).click();
-    await button(page, 'Home').waitFor();
+    await row(page, 'Home').waitFor();
     await saveScreenshot(page, 'select-panel');
-    await button(page, 'Home').click();
+    await row(page, 'Home').click();
 
     await page.getByText('Home', { exact: true }).waitFor();
     await button(page, 'Login').click();

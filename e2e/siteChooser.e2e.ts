@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, DEMO_CODE, enterCode, leaveTutorial, logInToCloud, openAsNewUser } from './pages';
+import { button, DEMO_CODE, enterCode, leaveTutorial, logInToCloud, openAsNewUser, row } from './pages';
 
 const { world, scenario } = worldPerFile();
 const WORKSHOP_PANEL_ID = 1003;
@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 const centre = async (page: Page, name: string) => {
-  const box = await button(page, name).boundingBox();
+  const box = await row(page, name).boundingBox();
   assert.ok(box, `no tile ${name}`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
@@ -48,7 +48,7 @@ async function dragTile(page: Page, name: string, to: { x: number; y: number }):
 
 async function openChooserFromLogin(page: Page): Promise<void> {
   await button(page, 'My Sites').click();
-  await button(page, 'Workshop').waitFor({ timeout: 30000 });
+  await row(page, 'Workshop').waitFor({ timeout: 30000 });
   await page.waitForTimeout(300);
 }
 
@@ -60,7 +60,7 @@ test('the third site dragged to the front stays there after logging out and in a
     await page.getByText('You must select a site first').waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'OK' }).click();
 
-    await button(page, 'Workshop').waitFor({ timeout: 30000 });
+    await row(page, 'Workshop').waitFor({ timeout: 30000 });
     await page.getByText('Unit 4', { exact: true }).waitFor();
     assert.deepEqual(await tilesInReadingOrder(page), ['Home', 'Beach House', 'Workshop']);
     await saveScreenshot(page, 'site-chooser-grid');
@@ -72,7 +72,7 @@ test('the third site dragged to the front stays there after logging out and in a
     // Edit mode ends from the header; then a tap chooses.
     await button(page, 'Finish').click();
     await button(page, 'Add').waitFor();
-    await button(page, 'Home').click();
+    await row(page, 'Home').click();
     await page.getByLabel('Panel User Code', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByText('Home', { exact: true }).waitFor();
     await enterCode(page, DEMO_CODE);
@@ -92,7 +92,7 @@ test('the third site dragged to the front stays there after logging out and in a
     await page.getByPlaceholder('Description', { exact: true }).fill('Summer house');
     await saveScreenshot(page, 'site-chooser-rename');
     await button(page, 'OK').click();
-    await button(page, 'Villa Mar').waitFor({ timeout: 30000 });
+    await row(page, 'Villa Mar').waitFor({ timeout: 30000 });
     await page.getByText('Summer house', { exact: true }).waitFor();
     assert.equal(world().simulator.model.sites[1].appSiteName, 'Villa Mar');
     assert.deepEqual(errors, []);

@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
   },
   content: { paddingVertical: ROW_HEIGHT * PADDING_ROWS },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: SizeConstants.TEXT_SMALL_SIZE, color: 'gray' },
+  // Dark enough on white for a text's contrast.
+  label: { fontSize: SizeConstants.TEXT_SMALL_SIZE, color: '#666666' },
   chosen: { fontSize: SizeConstants.TEXT_MED_SIZE, color: 'black' },
 });

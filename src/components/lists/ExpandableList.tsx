@@ -6,6 +6,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
+  StyleSheet,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -252,36 +253,42 @@ interface HeaderRowProps {
 
 function HeaderRow({ row, rowIndex, open, onPress }: HeaderRowProps): React.JSX.Element {
   const { header_icon_on_press: onIconPress, header_on_press: onRowPress } = row;
+  const picture = row.icon ? <Image source={row.icon} style={ListEntryStyles.listEntryImage} /> : null;
+  // A picture with a tap of its own is a button beside the row's, not inside it.
+  const ownPictureButton = picture !== null && Boolean(onIconPress);
   return (
-    <TouchableOpacity
-      style={[ListEntryStyles.listEntryMainContainer, ListEntryStyles.listEntryBorderContainer]}
-      onPress={onPress}
-      accessibilityRole="button"
-      {...namedByText(row.title, row.subtitle)}
-      {...(onRowPress ? {} : expandedState(open))}
-    >
-      <View style={ListEntryStyles.listEntryLeftContainer}>
-        {row.icon ? (
-          <Tappable onPress={onIconPress && (() => onIconPress(rowIndex))} label={row.title} role={IMAGE_BUTTON_ROLE}>
-            <Image source={row.icon} style={ListEntryStyles.listEntryImage} />
-          </Tappable>
-        ) : null}
-        <View style={ListEntryStyles.listEntryTextContainerMultiline}>
-          <TitleLines title={row.title} subtitle={row.subtitle} />
+    <View style={[ListEntryStyles.listEntryMainContainer, ListEntryStyles.listEntryBorderContainer]}>
+      {ownPictureButton ? (
+        <Tappable onPress={() => onIconPress?.(rowIndex)} label={row.title} role={IMAGE_BUTTON_ROLE} style={styles.headerPicture}>
+          {picture}
+        </Tappable>
+      ) : null}
+      <TouchableOpacity
+        style={styles.headerPress}
+        onPress={onPress}
+        accessibilityRole="button"
+        {...namedByText(row.title, row.subtitle)}
+        {...(onRowPress ? {} : expandedState(open))}
+      >
+        <View style={ListEntryStyles.listEntryLeftContainer}>
+          {ownPictureButton ? null : picture}
+          <View style={ListEntryStyles.listEntryTextContainerMultiline}>
+            <TitleLines title={row.title} subtitle={row.subtitle} />
+          </View>
         </View>
-      </View>
-      <View style={ListEntryStyles.listEntryRightContainer}>
-        {row.icon_right ? (
-          <Image source={row.icon_right} style={[ListEntryStyles.listEntryImageRight, { tintColor: row.icon_right_colour }]} />
-        ) : null}
-        {/* The chevrons are signs: the row's name is its lines, its state is said as expanded. */}
-        {onRowPress ? (
-          <FontAwesome aria-hidden name="angle-right" size={ACTION_ROW_CHEVRON_SIZE} color="black" />
-        ) : (
-          <FontAwesome aria-hidden name={open ? OPEN_ROW_CHEVRON : CLOSED_ROW_CHEVRON} size={SizeConstants.LIST_RIGHT_ICON_SIZE} color="black" />
-        )}
-      </View>
-    </TouchableOpacity>
+        <View style={ListEntryStyles.listEntryRightContainer}>
+          {row.icon_right ? (
+            <Image source={row.icon_right} style={[ListEntryStyles.listEntryImageRight, { tintColor: row.icon_right_colour }]} />
+          ) : null}
+          {/* The chevrons are signs: the row's name is its lines, its state is said as expanded. */}
+          {onRowPress ? (
+            <FontAwesome aria-hidden name="angle-right" size={ACTION_ROW_CHEVRON_SIZE} color="black" />
+          ) : (
+            <FontAwesome aria-hidden name={open ? OPEN_ROW_CHEVRON : CLOSED_ROW_CHEVRON} size={SizeConstants.LIST_RIGHT_ICON_SIZE} color="black" />
+          )}
+        </View>
+      </TouchableOpacity>
+    </View>
   );
 }
 
@@ -394,3 +401,9 @@ function Tappable({ onPress, label, hint, namedByItsText = false, role, style, c
   );
 }
 
+
+const styles = StyleSheet.create({
+  // The row's own button takes the row's whole height and what the picture leaves of its width.
+  headerPress: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
+  headerPicture: { alignSelf: 'center' },
+});
