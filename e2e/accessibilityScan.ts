@@ -34,12 +34,14 @@ function watchForScreens(): void {
   let running: Promise<void> = Promise.resolve();
   let pending: ReturnType<typeof setTimeout> | undefined;
 
-  const scan = () => {
+  /** `screen`: the screen too; a scan for a dialog alone that finds it closed again looks at nothing. */
+  const scan = (screen: boolean) => {
     running = running.then(async () => {
       if (!document.body) return;
       // While a dialog is open only the dialog counts: the screen behind it is inert, and was looked at
       // when it came (a row held down while its long press opens a dialog is still drawn faded).
       const dialogs = [...document.querySelectorAll('[aria-modal="true"]')];
+      if (dialogs.length === 0 && !screen) return;
       const { violations } = await axe.run(dialogs.length > 0 ? { include: dialogs } : document.body, { resultTypes: ['violations'] });
       for (const violation of violations) {
         for (const node of violation.nodes) {
@@ -59,9 +61,19 @@ function watchForScreens(): void {
     return running;
   };
   // Let the screen or dialog finish drawing (fonts, the first answers) before looking.
-  const scanSoon = () => {
+  // A control held down is drawn faded for the moment: the scan waits for the screen at rest.
+  let pressed = false;
+  document.addEventListener('pointerdown', () => (pressed = true), true);
+  document.addEventListener('pointerup', () => (pressed = false), true);
+  let screenDue = false;
+  const scanSoon = (screen: boolean) => {
     clearTimeout(pending);
-    pending = setTimeout(() => void scan(), 700);
+    screenDue = screenDue || screen;
+    pending = setTimeout(() => {
+      if (pressed) return scanSoon(false);
+      void scan(screenDue);
+      screenDue = false;
+    }, 700);
   };
 
   let title = '';
@@ -70,15 +82,15 @@ function watchForScreens(): void {
   new MutationObserver((records) => {
     if (document.title !== title) {
       title = document.title;
-      scanSoon();
+      scanSoon(true);
       return;
     }
-    if (records.some((record) => [...record.addedNodes].some(isDialog))) scanSoon();
+    if (records.some((record) => [...record.addedNodes].some(isDialog))) scanSoon(false);
   }).observe(document, { childList: true, subtree: true, characterData: true });
 
   (window as unknown as { accessibilityFindings: () => Promise<unknown[]> }).accessibilityFindings = async () => {
     clearTimeout(pending);
-    await scan();
+    await scan(true);
     return [...findings.values()];
   };
 }

@@ -37,7 +37,7 @@ test('a camera is added from the menu, tested, saved, listed, and its recorded c
     // Menu → General Settings → Cameras: the site's two cameras.
     await page.getByRole('tab', { name: 'Menu', exact: true }).click();
     await shown(page, 'General Settings').click();
-    await row(page, 'Cameras').last().click();
+    await shown(page, 'Cameras').click();
     await page.getByText("Change Your Camera's Settings or Click '+' To Add a New Camera", { exact: true }).waitFor(WAIT);
     await shown(page, 'Porch Camera').waitFor(WAIT);
     await settle(page);

@@ -66,7 +66,7 @@ const switchIsOn = (page: Page, name: string) =>
  * role; other screens in the page may carry the zone's name too.
  */
 const zonePicture = (page: Page, group: string, name: string) =>
-  button(page, group).locator('xpath=..').locator(`[aria-label="${name}"]`).first();
+  row(page, group).locator('xpath=../..').locator(`[aria-label="${name}"]`).first();
 const backDoorOmitted = () => home().zones[BACK_DOOR].states.includes('Manual Bypassed');
 
 // The list animates nothing, but the browser lays the rows out a moment after they open.

@@ -74,7 +74,7 @@ test('a Master greets, renames a user, turns a right off and on, meets a refusal
     await page.getByText('Please enter a name for this Halvine User:', { exact: true }).waitFor(TIMEOUT);
     await page.getByPlaceholder('Enter User Name', { exact: true }).fill('Sammy');
     await button(page, 'OK').click();
-    await row(page, 'Sammy').waitFor(TIMEOUT);
+    await row(page, 'Sammy').first().waitFor(TIMEOUT);
     assert.equal(panelUser(3).name, 'Sammy');
 
     await flip(page, 'Cameras', false, () => panelUser(3).rights.access_cameras === 0);

@@ -24,7 +24,7 @@ async function openAutomationTab(page: Page, tab: 'Modes' | 'Timers', shown: str
   await tabIn(page, 'Home')('Recipes').click();
   await page.getByText('Recipes, Modes & Timers', { exact: true }).first().waitFor();
   await tabIn(page, 'Timers')(tab).click();
-  await button(page, shown).waitFor(PANEL_STATES);
+  await row(page, shown).waitFor(PANEL_STATES);
   assert.equal(await tabIn(page, 'Timers')(tab).getAttribute('aria-selected'), 'true');
 }
 
@@ -56,8 +56,8 @@ test("switching to a custom mode in Modes, and Home's pill follows", () =>
 
     await tabIn(page, 'Recipes')('Home').click();
     // The Modes list stays in the page beside Home, hidden from the accessibility tree: the one "Away" button is the pill.
-    await row(page, 'Away').waitFor(PANEL_STATES);
-    assert.equal(await row(page, 'Night').count(), 0);
+    await button(page, 'Away').waitFor(PANEL_STATES);
+    assert.equal(await button(page, 'Night').count(), 0);
     await saveScreenshot(page, 'modes-home-pill');
     assert.deepEqual(errors, []);
   }));

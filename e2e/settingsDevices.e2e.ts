@@ -60,7 +60,7 @@ test('an installer learns a device, types and places a zone, and sets the panel 
     await page.getByPlaceholder('Device name').last().fill('Porch Light');
     await shown(page, 'OK').click();
     await panelShows('the named device', () => home().zones.some((zone) => zone.index === 7 && zone.name === 'Porch Light'));
-    await shown(page, 'Porch Light').click();
+    await row(page, 'Porch Light').last().click();
     await page.getByText("Select the Room this Device is in or click '+' to add a Room. If you create a new Room, don't forget to select it afterwards.", { exact: true }).waitFor(WAIT);
     await shown(page, 'Hall').click();
     await panelShows('the plug in the hall', () => home().zones.find((zone) => zone.index === 7)?.roomId === 1);
@@ -74,7 +74,7 @@ test('an installer learns a device, types and places a zone, and sets the panel 
     await page.getByText('You have one or more unknown device types, please click on them to let us know what type of device they are', { exact: true }).waitFor(WAIT);
     await saveScreenshot(page, 'settings-devices-unknown');
     await shown(page, 'OK').click();
-    await shown(page, 'Back Door').click();
+    await row(page, 'Back Door').last().click();
     await page.getByText('Select the Type of this Device.', { exact: true }).waitFor(WAIT);
     await shown(page, 'Movement Sensor').click();
     await panelShows('the new type', () => home().zones[BACK_DOOR].deviceType.name === 'Movement Sensor');

@@ -7,7 +7,7 @@ import { DEMO_PASSWORD } from '../simulator/model/demoModel';
 import { HOME_PANEL_ID } from '../src/testing/cloudSimulator';
 import { saveScreenshot } from './browser';
 import { worldPerFile } from './harness';
-import { button, DEMO_CODE, enterCode, leaveTutorial, logInToCloud, openAsNewUser, openRoute, signInToMain } from './pages';
+import { button, DEMO_CODE, enterCode, leaveTutorial, logInToCloud, openAsNewUser, openRoute, row, signInToMain } from './pages';
 
 const { world, scenario } = worldPerFile();
 const PANEL_STATES = { timeout: 40000 };
@@ -93,7 +93,7 @@ test('a newer communicator firmware is offered before the log-in, upgraded with 
     await logInToCloud(page, DEMO_PASSWORD);
     await enterCode(page, DEMO_CODE);
     await page.getByRole('button', { name: 'OK' }).click();
-    await button(page, 'Home').click();
+    await row(page, 'Home').click();
     await enterCode(page, DEMO_CODE);
 
     await page.getByText('Firmware Upgrade Available').waitFor({ timeout: 30000 });

@@ -25,6 +25,7 @@ import { SwipeRow, useSwipeRows } from '../lists/SwipeRow';
 import { zoneName } from '../lists/zoneName';
 import { ScreenToast } from '../settings/screenToast';
 import { AppText, AppUnText } from '../text/AppText';
+import { namedByText } from '../common/accessibleState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsCameras'>;
 
@@ -106,7 +107,7 @@ function CameraRow({ camera, onPress, onLongPress }: { camera: Device; onPress: 
       onPress={onPress}
       onLongPress={onLongPress}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      {...namedByText(name, AppTitle(camera.description))}
     >
       <View style={ListEntryStyles.listEntryLeftContainer}>
         {picture ? <Image source={picture} style={ListEntryStyles.listEntryImage} /> : null}
@@ -120,7 +121,7 @@ function CameraRow({ camera, onPress, onLongPress }: { camera: Device; onPress: 
         </View>
       </View>
       <View style={ListEntryStyles.listEntryRightContainer}>
-        <FontAwesome name="angle-right" size={CHEVRON_SIZE} color="black" />
+        <FontAwesome aria-hidden name="angle-right" size={CHEVRON_SIZE} color="black" />
       </View>
     </TouchableOpacity>
   );

@@ -38,7 +38,16 @@ export function ProgressModal({ titleText, progress, cancelCallback }: ProgressM
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <AppText style={styles.title}>{title}</AppText>
-          <View style={styles.track} accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(clampFraction(progress) * 100) }}>
+          <View
+            style={styles.track}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={AppTitle(title)}
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(clampFraction(progress) * 100) }}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(clampFraction(progress) * 100)}
+          >
             <Animated.View
               style={[styles.fill, { width: fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]}
             />
