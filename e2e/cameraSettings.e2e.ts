@@ -39,7 +39,7 @@ test('a camera is added from the menu, tested, saved, listed, and its recorded c
     await shown(page, 'General Settings').click();
     await shown(page, 'Cameras').click();
     await page.getByText("Change Your Camera's Settings or Click '+' To Add a New Camera", { exact: true }).waitFor(WAIT);
-    await shown(page, 'Porch Camera').waitFor(WAIT);
+    await row(page, 'Porch Camera').last().waitFor(WAIT);
     await settle(page);
     await saveScreenshot(page, 'camera-settings-list');
 
@@ -70,7 +70,7 @@ test('a camera is added from the menu, tested, saved, listed, and its recorded c
     await settle(page);
     await shown(page, 'Confirm Device Types').click();
     await page.getByText("Change Your Camera's Settings or Click '+' To Add a New Camera", { exact: true }).last().waitFor(WAIT);
-    await shown(page, NEW_CAMERA).waitFor(WAIT);
+    await row(page, NEW_CAMERA).last().waitFor(WAIT);
     await settle(page);
     await saveScreenshot(page, 'camera-settings-listed');
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
