@@ -34,7 +34,10 @@ const styles = StyleSheet.create({
   frame: { flex: 1, outlineStyle: 'none' } as object,
 });
 
-/** The stack's `screenLayout`: every screen inside its frame. */
+/**
+ * The stack's `screenLayout`: every screen inside its frame. The stack calls it as a function, not as
+ * a component, so the frame's hooks need an element of their own.
+ */
 export function framedScreen({ children, options }: Props): React.JSX.Element {
   return (
     <ScreenFrame options={options}>

@@ -6,6 +6,7 @@ import { SizeConstants } from '../../appearance/SizeConstants';
 import { createThemedStyleSheet } from '../../appearance/themedStyleSheet';
 import { AppTitle } from '../../translations/AppTitle';
 import { AppText } from '../text/AppText';
+import { progressValue } from './accessibleState';
 import { DialogModal } from './DialogModal';
 
 export interface ProgressModalProps {
@@ -43,10 +44,7 @@ export function ProgressModal({ titleText, progress, cancelCallback }: ProgressM
             accessible
             accessibilityRole="progressbar"
             accessibilityLabel={AppTitle(title)}
-            accessibilityValue={{ min: 0, max: 100, now: Math.round(clampFraction(progress) * 100) }}
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(clampFraction(progress) * 100)}
+            {...progressValue(clampFraction(progress) * 100)}
           >
             <Animated.View
               style={[styles.fill, { width: fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]}

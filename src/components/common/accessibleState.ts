@@ -15,6 +15,12 @@ export function chosenState(chosen: boolean, disabled = false) {
   return { accessibilityState: { selected: chosen, disabled }, 'aria-pressed': chosen };
 }
 
+/** A progress bar's value, in percent. */
+export function progressValue(percent: number) {
+  const now = Math.round(percent);
+  return { accessibilityValue: { min: 0, max: 100, now }, 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': now };
+}
+
 /** A row that opens and closes what it holds. */
 export function expandedState(expanded: boolean) {
   return { accessibilityState: { expanded }, 'aria-expanded': expanded };

@@ -3,13 +3,12 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { arrowKeyStepping, SIDEWAYS_KEYS } from '../common/arrowKeys';
 import { PageDots } from './PageDots';
 import type { SlidePagerProps } from './SlidePagerProps';
 
 /** How far from a page's edge the scroll may rest and still count as settled on it. */
 const SETTLED_SLACK = 1;
-
-const PAGE_KEYS: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowLeft: -1 };
 
 export function SlidePager({ height, count, renderSlide, initialPage = 0, onPageChange, dotsAt }: SlidePagerProps): React.JSX.Element {
   const windowWidth = useWindowDimensions().width;
@@ -31,17 +30,13 @@ export function SlidePager({ height, count, renderSlide, initialPage = 0, onPage
     onPageChange?.(page);
   };
 
-  // The pager is one stop of the Tab order, whose arrow keys turn the pages as a swipe would.
-  const keyboard = {
-    tabIndex: 0,
-    onKeyDown: (event: { key: string; preventDefault(): void }) => {
-      const step = PAGE_KEYS[event.key];
-      if (step === undefined) return;
-      event.preventDefault();
-      const page = Math.min(count - 1, Math.max(0, settledPage.current + step));
-      scroller.current?.scrollTo({ x: page * width, animated: true });
-    },
-  } as object;
+  // The pager is one stop of the Tab order, whose arrow keys turn the pages as a swipe would. The step
+  // reads the refs only when a key is pressed, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const keyboard = arrowKeyStepping(SIDEWAYS_KEYS, (step) => {
+    const page = Math.min(count - 1, Math.max(0, settledPage.current + step));
+    scroller.current?.scrollTo({ x: page * width, animated: true });
+  }) as object;
 
   const onLayout = (layoutWidth: number) => {
     if (layoutWidth <= 0) return;

@@ -6,6 +6,7 @@ import { TouchableOpacity, View, type AccessibilityActionEvent, type GestureResp
 
 import { isWeb } from '../../../platform/os';
 import { AppTitle } from '../../../translations/AppTitle';
+import { ALL_ARROW_KEYS, arrowKeyStepping } from '../../common/arrowKeys';
 import { AppUnText } from '../../text/AppText';
 import { MODE_PILL_WIDTH, MODE_TEXT_SIZE, ModeSelectorStyles as styles } from './ModeSelectorStyles';
 
@@ -53,24 +54,17 @@ function phonePager(name: string | undefined, page: number, goTo: (page: number)
   } as const;
 }
 
-const KEY_STEPS: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
-
 /**
  * In the browser the pill is one stop of the Tab order, a named group that the arrow keys step; the
- * name shown is announced as it changes, the Home view's state line being a live region. Its own arrows are for the pointer, so they never take focus
- * and cannot vanish from under it at the first or last page.
+ * name shown is announced as it changes, the Home view's state line being a live region. Its own
+ * arrows are for the pointer, so they never take focus and cannot vanish from under it at the first
+ * or last page.
  */
 function browserPager(page: number, goTo: (page: number) => void) {
   return {
     role: 'group',
     'aria-label': AppTitle('Mode'),
-    tabIndex: 0,
-    onKeyDown: (event: { key: string; preventDefault(): void }) => {
-      const step = KEY_STEPS[event.key];
-      if (step === undefined) return;
-      event.preventDefault();
-      goTo(page + step);
-    },
+    ...arrowKeyStepping(ALL_ARROW_KEYS, (step) => goTo(page + step)),
   } as const;
 }
 

@@ -9,6 +9,7 @@ import Svg, { Line, Path } from 'react-native-svg';
 import { Colours } from '../../../appearance/Colours';
 import { dynamicThemes, THEME_ASSET_FOLDER } from '../../../appearance/dynamicThemes';
 import { AppTitle } from '../../../translations/AppTitle';
+import { progressValue } from '../../common/accessibleState';
 import { AppUnText } from '../../text/AppText';
 import { arcPath, pointAt, type RingArc } from './ringGeometry';
 import type { TimelineBand, TimelineIcon } from './TimelineProps';
@@ -119,10 +120,7 @@ export function TimelineRing(props: TimelineRingProps): React.JSX.Element {
         style={StyleSheet.absoluteFill}
         accessibilityRole="progressbar"
         accessibilityLabel={AppTitle('Timeline')}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(props.clockFinalFill) }}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(props.clockFinalFill)}
+        {...progressValue(props.clockFinalFill)}
       >
         <Svg width={canvas} height={canvas}>
         <Path d={arcPath(arc, 0, 100) ?? ''} stroke={props.trackColor} strokeWidth={props.thickness} strokeLinecap="round" fill="none" />
