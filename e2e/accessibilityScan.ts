@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { initScriptOf } from './browser';
-import { excusedContrast } from './givenColours';
+import { excusedContrast, GIVEN_COLOURS } from './givenColours';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -27,12 +27,31 @@ export interface Finding {
 
 /** Runs in the page, before the app's own script. */
 function watchForScreens(): void {
-  type AxeNode = { target: unknown[]; html: string; any: { data?: Record<string, unknown> }[] };
+  type AxeNode = { target: unknown[]; html: string; element?: Element; any: { data?: { fgColor?: string; bgColor?: string } }[] };
   type AxeResult = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
   const axe = (window as unknown as { axe: { run(context: Element | { include: Element[] }, options: object): Promise<{ violations: AxeResult[] }> } }).axe;
+  const givenColours = (window as unknown as { accessibilityGivenColours: string[] }).accessibilityGivenColours;
   const findings = new Map<string, unknown>();
   let running: Promise<void> = Promise.resolve();
   let pending: ReturnType<typeof setTimeout> | undefined;
+
+  // Text over colours of our own that falls short is looked at once more a moment later: a screen still
+  // drawing shows it on the bare page behind (a background picture not yet in), which no one sees at rest.
+  // Text gone by then is kept as found.
+  const SECOND_LOOK_MS = 1000;
+  const ownColours = (node: AxeNode) => {
+    const colours = node.any[0]?.data;
+    return !givenColours.includes(colours?.fgColor ?? '') && !givenColours.includes(colours?.bgColor ?? '');
+  };
+  const shortOnSecondLook = async (nodes: AxeNode[]): Promise<AxeNode[]> => {
+    if (!nodes.some((node) => node.element && ownColours(node))) return nodes;
+    await new Promise((resolve) => setTimeout(resolve, SECOND_LOOK_MS));
+    const present = nodes.flatMap((node) => (node.element?.isConnected ? [node.element] : []));
+    if (present.length === 0) return nodes;
+    const again = await axe.run({ include: present }, { runOnly: ['color-contrast'], resultTypes: ['violations'], elementRef: true });
+    const stillShort = new Set(again.violations.flatMap((violation) => violation.nodes.map((node) => node.element)));
+    return nodes.filter((node) => !ownColours(node) || !node.element?.isConnected || stillShort.has(node.element));
+  };
 
   /** `screen`: the screen too; a scan for a dialog alone that finds it closed again looks at nothing. */
   const scan = (screen: boolean) => {
@@ -42,15 +61,18 @@ function watchForScreens(): void {
       // when it came (a row held down while its long press opens a dialog is still drawn faded).
       const dialogs = [...document.querySelectorAll('[aria-modal="true"]')];
       if (dialogs.length === 0 && !screen) return;
-      const { violations } = await axe.run(dialogs.length > 0 ? { include: dialogs } : document.body, { resultTypes: ['violations'] });
+      const context = dialogs.length > 0 ? { include: dialogs } : document.body;
+      const { violations } = await axe.run(context, { resultTypes: ['violations'], elementRef: true });
+      const screenTitle = document.title;
       for (const violation of violations) {
-        for (const node of violation.nodes) {
+        const nodes = violation.id === 'color-contrast' ? await shortOnSecondLook(violation.nodes) : violation.nodes;
+        for (const node of nodes) {
           const target = node.target.join(' ');
           findings.set(`${violation.id} ${target} ${node.html}`, {
             rule: violation.id,
             impact: violation.impact ?? 'minor',
             help: violation.help,
-            screen: document.title,
+            screen: screenTitle,
             target,
             html: node.html.slice(0, 300),
             colours: violation.id === 'color-contrast' ? node.any[0]?.data : undefined,
@@ -65,12 +87,22 @@ function watchForScreens(): void {
   let pressed = false;
   document.addEventListener('pointerdown', () => (pressed = true), true);
   document.addEventListener('pointerup', () => (pressed = false), true);
+  // A screen draws in steps (a background picture comes a moment after the text laid over it), and a
+  // busy machine can spread them apart: the scan waits until the page has been still for a while,
+  // though a page that never rests is looked at all the same.
+  const STILL_MS = 300;
+  const LONGEST_WAIT_MS = 10_000;
+  let lastChange = 0;
+  const stillSince = (since: number) => Date.now() - lastChange >= STILL_MS || Date.now() - since >= LONGEST_WAIT_MS;
   let screenDue = false;
+  let waitingSince: number | undefined;
   const scanSoon = (screen: boolean) => {
     clearTimeout(pending);
     screenDue = screenDue || screen;
+    waitingSince ??= Date.now();
     pending = setTimeout(() => {
-      if (pressed) return scanSoon(false);
+      if (pressed || !stillSince(waitingSince!)) return scanSoon(false);
+      waitingSince = undefined;
       void scan(screenDue);
       screenDue = false;
     }, 700);
@@ -80,6 +112,7 @@ function watchForScreens(): void {
   const isDialog = (node: Node) =>
     node instanceof Element && (node.matches('[role="dialog"], [role="alertdialog"], [aria-modal="true"]') || node.querySelector('[role="dialog"], [role="alertdialog"], [aria-modal="true"]') !== null);
   new MutationObserver((records) => {
+    lastChange = Date.now();
     if (document.title !== title) {
       title = document.title;
       scanSoon(true);
@@ -90,6 +123,8 @@ function watchForScreens(): void {
 
   (window as unknown as { accessibilityFindings: () => Promise<unknown[]> }).accessibilityFindings = async () => {
     clearTimeout(pending);
+    const since = Date.now();
+    while (!stillSince(since)) await new Promise((resolve) => setTimeout(resolve, 100));
     await scan(true);
     return [...findings.values()];
   };
@@ -98,6 +133,7 @@ function watchForScreens(): void {
 /** Sets the page up to scan itself; call before the app is opened. */
 export async function watchAccessibility(page: Page): Promise<void> {
   await page.addInitScript({ content: AXE_SOURCE });
+  await page.addInitScript({ content: `window.accessibilityGivenColours = ${JSON.stringify(Object.keys(GIVEN_COLOURS))};` });
   await page.addInitScript(initScriptOf(watchForScreens));
 }
 

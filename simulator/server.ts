@@ -70,6 +70,8 @@ export interface Simulator {
   readonly control: SimulatorControl;
   /** Every cloud request received, in order, faulted ones included (not preflights or control calls). */
   readonly requests: readonly ReceivedRequest[];
+  /** Requests a "hang" fault holds unanswered just now. */
+  readonly heldRequests: number;
   /** The demo sites' IP cameras, started and stopped with the cloud. */
   readonly cameras: CameraSimulator;
   /** Stops listening and cuts every open connection, hung requests included; later calls wait for the first. */
@@ -199,6 +201,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Si
     port,
     get model() {
       return model;
+    },
+    get heldRequests() {
+      return held.count;
     },
     control,
     requests,

@@ -10,6 +10,10 @@ export class HeldRequests {
     response.on('close', () => this.waiting.delete(resume));
   }
 
+  get count(): number {
+    return this.waiting.size;
+  }
+
   releaseAll(): void {
     const released = [...this.waiting];
     this.waiting.clear();

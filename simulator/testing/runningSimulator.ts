@@ -6,15 +6,22 @@ import { startSimulator, type Simulator } from '../server';
 /** Node's own fetch; the React Native test preset replaces the global one with a mock without bodies. */
 export const nodeFetch: typeof fetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch ?? fetch;
 
+let running: Simulator | undefined;
+
+/** Requests the running test's simulator holds unanswered on purpose; none without a simulator. */
+export const heldByRunningSimulator = (): number => running?.heldRequests ?? 0;
+
 /** Starts a simulator on a free port before each test of the file and closes it after. */
 export function simulatorPerTest(): () => Simulator {
   let simulator: Simulator | undefined;
   beforeEach(async () => {
     simulator = await startSimulator({ port: 0 });
+    running = simulator;
   });
   afterEach(async () => {
     await simulator?.close();
     simulator = undefined;
+    running = undefined;
   });
   return () => {
     if (!simulator) throw new Error('The simulator runs only inside a test');

@@ -10,6 +10,7 @@ import type { LogEvent } from '../../store/records/LogEvent';
 import type { ModeEntry } from '../../store/records/ModeEntry';
 import { createStateStore } from '../../store/StateStore';
 import { HOME_PANEL_ID, simulatorPerTest } from '../../testing/cloudSimulator';
+import { passFakeTime } from '../../testing/fakeTime';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { testSite, wrapForSite } from '../../testing/siteFixtures';
 import { signInAsPanelUser } from '../../../simulator/testing/runningSimulator';
@@ -49,17 +50,6 @@ const armRequests = () => simulator().requests.filter((request) => /\/(arm|disar
 const button = (label: string) => screen.getByLabelText(label);
 const imageOf = (label: string) => button(label).props.testID.replace('arm-button-', '');
 const lastAlert = () => fakePlatform.alerts.shown[fakePlatform.alerts.shown.length - 1];
-
-const realSetTimeout = setTimeout;
-/** Fake time, a second at a time, with a little real time after each for the loopback requests to answer. */
-async function passTime(milliseconds: number) {
-  for (let passed = 0; passed < milliseconds; passed += 1000) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(Math.min(1000, milliseconds - passed));
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    });
-  }
-}
 
 function withFakeTime(run: () => Promise<void>): () => Promise<void> {
   return async () => {
@@ -196,12 +186,12 @@ describe('a command the screen gives up on', () => {
   const spinners = () => screen.queryAllByTestId('arm-button-spinner-cropped.gif').length;
 
   async function chooseAwayOnPager() {
-    await passTime(1000);
+    await passFakeTime(1000);
     fireEvent.press(button('Disarm Mode'));
     for (let page = 0; page < 4; page++) fireEvent.press(button('Next'));
     act(() => jest.advanceTimersByTime(MODE_SETTLE_MS));
   }
-  const limitPasses = () => passTime(ARM_COMMAND_TIMEOUT_MS);
+  const limitPasses = () => passFakeTime(ARM_COMMAND_TIMEOUT_MS);
   type Store = Awaited<ReturnType<typeof openHome>>;
   const areaChanges = (store: Store) => act(() => void store.dispatch(Actions.setSelectedArea(1)));
   const viewGoes = () => screen.unmount();
@@ -219,14 +209,14 @@ describe('a command the screen gives up on', () => {
       const store = await openHome(setup);
       simulator().control.markPanelBusy(HOME_PANEL_ID, BUSY_SECONDS);
       await start();
-      await passTime(5000);
+      await passFakeTime(5000);
       expect(taskChecks()).toBeGreaterThan(1);
       expect(fakePlatform.alerts.shown).toEqual([]);
 
       await giveUp(store);
-      await passTime(2000);
+      await passFakeTime(2000);
       const checksAfterGivingUp = taskChecks();
-      await passTime(BUSY_SECONDS * 1000);
+      await passFakeTime(BUSY_SECONDS * 1000);
 
       expect(simulator().requests.map((request) => request.target).filter((target) => target.startsWith(path))).toEqual([]);
       expect(taskChecks()).toBe(checksAfterGivingUp);
@@ -239,7 +229,7 @@ describe('a command the screen gives up on', () => {
     await openHome();
     simulator().control.injectFault({ pathPrefix: '/api/quenvar-app/arm?', reply: { kind: 'hang' } });
     fireEvent.press(button('Arm'));
-    await passTime(ARM_COMMAND_TIMEOUT_MS + 1000);
+    await passFakeTime(ARM_COMMAND_TIMEOUT_MS + 1000);
 
     expect(armRequests()).toHaveLength(1);
     expect(fakePlatform.alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual([{ title: 'Error', message: COMMAND_UNANSWERED }]);
@@ -250,7 +240,7 @@ describe('a command the screen gives up on', () => {
   test('a command the panel took is not said to be cancelled when its wait runs out', withFakeTime(async () => {
     await openHome();
     fireEvent.press(button('Arm'));
-    await passTime(ARM_COMMAND_TIMEOUT_MS + 1000);
+    await passFakeTime(ARM_COMMAND_TIMEOUT_MS + 1000);
 
     expect(armRequests().map((request) => request.target)).toEqual([`/api/quenvar-app/arm?areas=1&panel_id=${HOME_PANEL_ID}`]);
     expect(imageOf('Arm')).toBe('arm-off.png');

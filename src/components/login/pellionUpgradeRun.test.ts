@@ -1,9 +1,8 @@
-import { act } from '@testing-library/react-native';
-
 import type { PingStatus } from '../../core/panel/backendPanelStatus';
 import { STORAGE_KEY_TUTORIAL_SHOWN } from '../../core/storageKeys';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { DEMO_EMAIL, HOME_PANEL_ID, simulatorPerTest } from '../../testing/cloudSimulator';
+import { passFakeTime } from '../../testing/fakeTime';
 import { testSite } from '../../testing/siteFixtures';
 import { signInAsPanelUser } from '../../../simulator/testing/runningSimulator';
 import { PellionUpgrade, UPGRADE_MAX_POLLS, UPGRADE_POLL_MS, upgradeOfferText, type UpgradeScreen } from './pellionUpgradeRun';
@@ -47,25 +46,11 @@ const targets = () => simulator().requests.map((request) => request.target);
 const countOf = (target: string) => targets().filter((sent) => sent === target).length;
 const lastAlert = () => fakePlatform.alerts.shown[fakePlatform.alerts.shown.length - 1];
 
-const realSetTimeout = setTimeout;
-/** Fake time in steps, with a little real time after each for the loopback requests to answer. */
-async function passTime(milliseconds: number, step = 1000) {
-  for (let passed = 0; passed < milliseconds; passed += step) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(Math.min(step, milliseconds - passed));
-      await new Promise((resolve) => realSetTimeout(resolve, 10));
-    });
-  }
-}
-
-/** Real time, for what runs after the last fake tick (the panel log-in's own requests). */
+/** For what runs after the last fake tick (the panel log-in's own requests): small steps until it holds. */
 async function until(condition: () => boolean) {
-  for (let waited = 0; !condition(); waited += 20) {
-    if (waited > 8000) throw new Error('condition not met');
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(100);
-      await new Promise((resolve) => realSetTimeout(resolve, 20));
-    });
+  for (let steps = 0; !condition(); steps += 1) {
+    if (steps > 400) throw new Error('condition not met');
+    await passFakeTime(100, 100);
   }
 }
 
@@ -103,15 +88,15 @@ test('"Yes" starts the upgrade, polls every 2 seconds with the bar at count/300,
   simulator().control.offerCommunicatorUpgrade(HOME_PANEL_ID, 'V1.3.0', { seconds: 5, fails: false });
   const { screen, progress } = await offeredUpgrade();
   fakePlatform.alerts.press('Yes');
-  await passTime(100, 100);
+  await passFakeTime(100, 100);
   expect(countOf(INITIATE)).toBe(1);
   expect(progress).toEqual([[true, 'Upgrading firmware', 0, false]]);
 
-  await passTime(UPGRADE_POLL_MS);
+  await passFakeTime(UPGRADE_POLL_MS);
   expect(countOf(STATUS)).toBe(1);
   expect(progress[1]).toEqual([true, 'Upgrading firmware', 1 / UPGRADE_MAX_POLLS, false]);
 
-  await passTime(2 * UPGRADE_POLL_MS);
+  await passFakeTime(2 * UPGRADE_POLL_MS);
   expect(countOf(STATUS)).toBe(3);
   await until(() => (screen.navigation.dispatch as jest.Mock).mock.calls.length > 0);
   expect(simulator().model.sites[0].panel.communicatorVersion).toBe('V1.3.0');
@@ -122,7 +107,7 @@ test('an upgrade that ends without the success text fails back to the log-in scr
   simulator().control.offerCommunicatorUpgrade(HOME_PANEL_ID, 'V1.3.0', { seconds: 3, fails: true });
   const { screen, progress } = await offeredUpgrade();
   fakePlatform.alerts.press('Yes');
-  await passTime(3 * UPGRADE_POLL_MS);
+  await passFakeTime(3 * UPGRADE_POLL_MS);
   expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Upgrade failed' });
   expect(screen.backToLogin).toHaveBeenCalledTimes(1);
   expect(progress.at(-1)).toEqual([false, '', 0, false]);
@@ -132,7 +117,7 @@ test('an upgrade that ends without the success text fails back to the log-in scr
 test('a start the cloud refuses shows its text under "Error starting Upgrade" and goes back', async () => {
   const { screen } = await offeredUpgrade();
   fakePlatform.alerts.press('Yes');
-  await passTime(500, 100);
+  await passFakeTime(500, 100);
   expect(lastAlert()).toMatchObject({ title: 'Error starting Upgrade', message: 'The communicator firmware is up to date' });
   expect(screen.backToLogin).toHaveBeenCalledTimes(1);
   expect(countOf(STATUS)).toBe(0);
@@ -143,7 +128,7 @@ test('failed status requests do not stop the polling; the 300th still running ti
   simulator().control.injectFault({ pathPrefix: STATUS, times: 5, reply: { kind: 'status', status: 500 } });
   const { screen, progress } = await offeredUpgrade();
   fakePlatform.alerts.press('Yes');
-  await passTime((UPGRADE_MAX_POLLS + 5) * UPGRADE_POLL_MS, UPGRADE_POLL_MS);
+  await passFakeTime((UPGRADE_MAX_POLLS + 5) * UPGRADE_POLL_MS, UPGRADE_POLL_MS);
 
   expect(countOf(STATUS)).toBe(UPGRADE_MAX_POLLS);
   expect(progress.filter(([visible]) => visible).at(-1)).toEqual([true, 'Upgrading firmware', 1, false]);

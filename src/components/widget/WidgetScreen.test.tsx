@@ -7,6 +7,7 @@ import { clearWidgetKeys } from '../../core/panelLogin/widgetKeys';
 import { StandInScreen } from '../../testing/StandInScreen';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { HOME_PANEL_ID, simulatorPerTest } from '../../testing/cloudSimulator';
+import { passFakeTime, requestsSettled } from '../../testing/fakeTime';
 import { renderInStack } from '../../testing/renderInStack';
 import { signInAsPanelUser } from '../../../simulator/testing/runningSimulator';
 import { NO_ARM_FROM_PART_ARM, NO_PART_ARM_FROM_ARM } from '../home/armPressRules';
@@ -37,9 +38,7 @@ async function storeWidgetKeys(overrides: Partial<Record<keyof typeof WIDGET_KEY
 
 async function openWidget() {
   const rendered = renderInStack({ Widget: WidgetScreen, Login: StandInScreen as ComponentType<never> }, 'Widget');
-  await act(async () => {
-    await new Promise((resolve) => realSetTimeout(resolve, 20));
-  });
+  await act(requestsSettled);
   return rendered;
 }
 
@@ -48,17 +47,6 @@ const countOf = (target: string) => targets().filter((sent) => sent === target).
 const commands = () => targets().filter((target) => COMMAND.test(target));
 const imageOf = (label: string) => screen.getByLabelText(label).props.testID.replace('widget-button-', '');
 const lastAlert = () => fakePlatform.alerts.shown[fakePlatform.alerts.shown.length - 1];
-
-const realSetTimeout = setTimeout;
-/** Fake time, a second at a time, with a little real time after each for the loopback requests to answer. */
-async function passTime(milliseconds: number) {
-  for (let passed = 0; passed < milliseconds; passed += 1000) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(Math.min(1000, milliseconds - passed));
-      await new Promise((resolve) => realSetTimeout(resolve, 15));
-    });
-  }
-}
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => {
@@ -83,7 +71,7 @@ describe('what the widget shows', () => {
     expect(imageOf('Disarm')).toBe('disarm.png');
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining(`WidgetScreen: failed to read ${WIDGET_KEYS.areaName}`));
     // The token and server came after the failed key: the refresh still reaches the cloud.
-    await passTime(WIDGET_REFRESH_MS);
+    await passFakeTime(WIDGET_REFRESH_MS);
     expect(countOf(ARM_STATUS)).toBe(1);
   });
 
@@ -107,9 +95,9 @@ describe('the refresh', () => {
     await storeWidgetKeys({ armState: 'armed' });
     await openWidget();
     expect(imageOf('Arm')).toBe('arm.png');
-    await passTime(WIDGET_REFRESH_MS - 1000);
+    await passFakeTime(WIDGET_REFRESH_MS - 1000);
     expect(countOf(ARM_STATUS)).toBe(0);
-    await passTime(1000);
+    await passFakeTime(1000);
     expect(countOf(ARM_STATUS)).toBe(1);
     expect(imageOf('Disarm')).toBe('disarm.png');
     expect(fakePlatform.widgetStore.values.get(WIDGET_KEYS.armState)).toBe('disarmed');
@@ -120,7 +108,7 @@ describe('the refresh', () => {
     await clearWidgetKeys();
     await openWidget();
     expect(screen.getByText('There is no panel selected')).toBeTruthy();
-    await passTime(3 * WIDGET_REFRESH_MS);
+    await passFakeTime(3 * WIDGET_REFRESH_MS);
     expect(targets().filter((target) => !target.startsWith('/token/') && !target.includes('site/setcode'))).toEqual([]);
   });
 });
@@ -134,16 +122,16 @@ describe('the buttons', () => {
     await openWidget();
     fireEvent.press(screen.getByLabelText('Arm'));
     expect(imageOf('Arm')).toBe('spinner-cropped.gif');
-    await passTime(24000);
+    await passFakeTime(24000);
     expect(countOf(ARM_STATUS)).toBe(0);
-    await passTime(4000);
+    await passFakeTime(4000);
     expect(commands()).toEqual([`/api/quenvar-app/arm?areas=1&panel_id=${HOME_PANEL_ID}`]);
 
     // The exit delay runs: the refreshes report "arming" and the spinner stays.
-    await passTime(WIDGET_REFRESH_MS);
+    await passFakeTime(WIDGET_REFRESH_MS);
     expect(countOf(ARM_STATUS)).toBe(1);
     expect(imageOf('Arm')).toBe('spinner-cropped.gif');
-    await passTime(WIDGET_REFRESH_MS);
+    await passFakeTime(WIDGET_REFRESH_MS);
     expect(imageOf('Arm')).toBe('arm.png');
     expect(fakePlatform.widgetStore.values.get(WIDGET_KEYS.armState)).toBe('armed');
   });
@@ -153,7 +141,7 @@ describe('the buttons', () => {
     simulator().control.setPanelRefusal(HOME_PANEL_ID, { refusal: { message: 'Failed to arm' } });
     await openWidget();
     fireEvent.press(screen.getByLabelText('Arm'));
-    await passTime(1000);
+    await passFakeTime(1000);
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Alarm state cannot be changed, please check at the panel' });
     expect([imageOf('Disarm'), imageOf('Arm')]).toEqual(['disarm.png', 'arm-off.png']);
   });
@@ -169,7 +157,7 @@ describe('the buttons', () => {
     await storeWidgetKeys({ armState: stored });
     await openWidget();
     fireEvent.press(screen.getByLabelText(label));
-    await passTime(WIDGET_REFRESH_MS);
+    await passFakeTime(WIDGET_REFRESH_MS);
     expect(commands()).toEqual([]);
     expect(countOf(PART_ARM_LIST)).toBe(0);
     expect(countOf(ARM_STATUS)).toBe(1);
@@ -183,7 +171,7 @@ describe('the buttons', () => {
     await storeWidgetKeys({ armRight: right });
     await openWidget();
     for (const label of ['Arm', 'Part Arm', 'Disarm']) fireEvent.press(screen.getByLabelText(label));
-    await passTime(1000);
+    await passFakeTime(1000);
     expect(commands()).toEqual([]);
     expect(countOf(PART_ARM_LIST)).toBe(0);
     expect(fakePlatform.alerts.shown.map((shown) => shown.message)).toEqual(Array(3).fill('You do not have permission to arm or disarm this site'));
@@ -200,7 +188,7 @@ describe('the part-arm choice', () => {
     nameSettings(['', '', 'Night', '']);
     await openWidget();
     fireEvent.press(screen.getByLabelText('Part Arm'));
-    await passTime(1000);
+    await passFakeTime(1000);
     expect(commands()).toEqual([`/api/quenvar-app/partarmarea?option=3&area=1&panel_id=${HOME_PANEL_ID}`]);
   });
 
@@ -209,15 +197,15 @@ describe('the part-arm choice', () => {
     nameSettings(['Night', '', 'Day', 'Night']);
     await openWidget();
     fireEvent.press(screen.getByLabelText('Part Arm'));
-    await passTime(1000);
+    await passFakeTime(1000);
     expect(screen.getByText('Select the required Part Arm')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Select the required Part Arm')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Part Arm'));
-    await passTime(1000);
+    await passFakeTime(1000);
     fireEvent.press(screen.getAllByLabelText('Night')[1]);
-    await passTime(1000);
+    await passFakeTime(1000);
     expect(commands()).toEqual([`/api/quenvar-app/partarmarea?option=4&area=1&panel_id=${HOME_PANEL_ID}`]);
     expect(imageOf('Part Arm')).toBe('spinner-cropped.gif');
   });
@@ -227,7 +215,7 @@ describe('the part-arm choice', () => {
     simulator().control.injectFault({ pathPrefix: '/api/quenvar-app/read/partarmarea/list', times: 1, reply: { kind: 'status', status: 500 } });
     await openWidget();
     fireEvent.press(screen.getByLabelText('Part Arm'));
-    await passTime(1000);
+    await passFakeTime(1000);
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Error fetching part arm modes' });
     expect(commands()).toEqual([]);
   });

@@ -30,5 +30,16 @@ export const randomBytesSeam = { randomBytes: (count: number) => fakePlatform.ra
 
 // The React Native test preset replaces `fetch` with a mock without a body; the request layer talks to
 // the simulator over loopback with Node's own, which the test environment kept aside.
+// Counted, so that a test on fake time can wait for the answers of what a step sent.
 const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch;
-export const httpSeam = { httpFetch: nodeFetch };
+let inFlight = 0;
+export const requestsInFlight = () => inFlight;
+const countedFetch: typeof fetch = async (input, init) => {
+  inFlight += 1;
+  try {
+    return await nodeFetch(input, init);
+  } finally {
+    inFlight -= 1;
+  }
+};
+export const httpSeam = { httpFetch: countedFetch };
