@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { initScriptOf } from './browser';
-import { excusedContrast, GIVEN_COLOURS } from './givenColours';
+import { GIVEN_COLOURS } from './givenColours';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -23,6 +23,8 @@ export interface Finding {
   html: string;
   /** For a contrast finding: the colours axe measured. */
   colours?: { fgColor: string; bgColor: string; contrastRatio: number };
+  /** A contrast finding over a colour the design gives (`GIVEN_COLOURS`), which does not block. */
+  excused?: boolean;
 }
 
 /** Runs in the page, before the app's own script. */
@@ -41,7 +43,7 @@ function watchForScreens(): void {
   const SECOND_LOOK_MS = 1000;
   const ownColours = (node: AxeNode) => {
     const colours = node.any[0]?.data;
-    return !givenColours.includes(colours?.fgColor ?? '') && !givenColours.includes(colours?.bgColor ?? '');
+    return ![colours?.fgColor, colours?.bgColor].some((colour) => givenColours.includes(colour?.toLowerCase() ?? ''));
   };
   const shortOnSecondLook = async (nodes: AxeNode[]): Promise<AxeNode[]> => {
     if (!nodes.some((node) => node.element && ownColours(node))) return nodes;
@@ -75,7 +77,7 @@ function watchForScreens(): void {
             screen: screenTitle,
             target,
             html: node.html.slice(0, 300),
-            colours: violation.id === 'color-contrast' ? node.any[0]?.data : undefined,
+            ...(violation.id === 'color-contrast' ? { colours: node.any[0]?.data, excused: !ownColours(node) } : {}),
           });
         }
       }
@@ -143,7 +145,7 @@ export async function blockingFindings(page: Page): Promise<Finding[]> {
   if (!ready) return [];
   const findings = (await page.evaluate(() => (window as unknown as { accessibilityFindings: () => Promise<Finding[]> }).accessibilityFindings())) as Finding[];
   return findings.filter(
-    (finding) => BLOCKING_IMPACTS.includes(finding.impact) && !(finding.rule === 'color-contrast' && finding.colours && excusedContrast(finding.colours)),
+    (finding) => BLOCKING_IMPACTS.includes(finding.impact) && !finding.excused,
   );
 }
 

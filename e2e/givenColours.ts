@@ -16,7 +16,3 @@ export const GIVEN_COLOURS: Readonly<Record<string, string>> = {
   '#3181c4': `${BUILT_IN_THEME}: the foot of the log-in gradient`,
   '#ff0000': 'the "Delete" swipe button, given as "red"',
 };
-
-export function excusedContrast({ fgColor, bgColor }: { fgColor: string; bgColor: string }): boolean {
-  return fgColor.toLowerCase() in GIVEN_COLOURS || bgColor.toLowerCase() in GIVEN_COLOURS;
-}
